@@ -1,0 +1,36 @@
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import App from './App.vue'
+import { shared } from '@/common'
+import { config } from '@/common/config'
+import { isRequestFailure } from '@/common/request'
+import { launch } from '@/common/signin'
+import { useAppStore } from '@/store'
+import { registerGlobalComponents } from '@/components/global'
+
+/**
+ * Builds the app as the entry module does: the shared components, the shared object, the constants
+ * and the store reachable from every page, then the launch rule.
+ */
+export function buildApp(): VueApp {
+  const app = createApp(App)
+  registerGlobalComponents(app)
+  const pinia = createPinia()
+  app.use(pinia)
+  setActivePinia(pinia)
+  app.config.globalProperties.$shared = shared
+  app.config.globalProperties.$config = config
+  app.config.globalProperties.$store = useAppStore()
+  app.config.errorHandler = (err) => {
+    if (!isRequestFailure(err)) console.error(err)
+  }
+  launch()
+  return app
+}
+
+/** A failed request ends the caller's flow silently: its marked rejection is not an error. */
+export function swallowRequestFailures(win: Window = window): void {
+  win.addEventListener('unhandledrejection', (e) => {
+    if (isRequestFailure(e.reason)) e.preventDefault()
+  })
+}

@@ -1,0 +1,52 @@
+/**
+ * The constants table: the app's whole configuration. Every value is a deployment setting read from
+ * the environment at build time (VITE_* variables, see the README). The defaults point at the stand-in
+ * shop service, which serves the app and its API from one origin.
+ */
+const env = import.meta.env
+const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8080'
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+function withTrailingSlash(base: string): string {
+  return base.endsWith('/') ? base : base + '/'
+}
+
+export interface Constants {
+  readonly WX_DEBUG: boolean
+  readonly WX_MINI_HOST: string
+  readonly GOODSHARE_IMG: string
+  readonly COUPONS_IMG: string
+  readonly INVITATE_IMG: string
+  readonly WX_MP_HOST: string
+  readonly API_HOME: string
+  readonly INDEX_TITLE: string
+  readonly shopId: string
+  readonly API_XOPEN_HOME: string
+  readonly XOPEN_KEY: string
+  readonly API_OPEN_HOME: string
+  readonly API_OPEN_H5: string
+  readonly KEY: string
+  readonly MeiQia: string
+}
+
+const openKey = setting(env.VITE_OPEN_KEY, '')
+
+export const config: Constants = Object.freeze({
+  WX_DEBUG: env.VITE_WX_DEBUG === 'true',
+  WX_MINI_HOST: withTrailingSlash(setting(env.VITE_WX_MINI_HOST, origin + '/')),
+  GOODSHARE_IMG: setting(env.VITE_GOODSHARE_IMG, origin + '/static/poster/goods-share.png'),
+  COUPONS_IMG: setting(env.VITE_COUPONS_IMG, origin + '/static/poster/coupon-share.png'),
+  INVITATE_IMG: setting(env.VITE_INVITATE_IMG, origin + '/static/poster/invitation.png'),
+  WX_MP_HOST: withTrailingSlash(setting(env.VITE_WX_MP_HOST, origin + '/#/')),
+  API_HOME: setting(env.VITE_API_HOME, origin + '/api').replace(/\/+$/, ''),
+  INDEX_TITLE: '青穗里坊',
+  shopId: setting(env.VITE_SHOP_ID, '1300000000000000001'),
+  API_XOPEN_HOME: setting(env.VITE_API_XOPEN_HOME, origin + '/xopen/api'),
+  XOPEN_KEY: openKey,
+  API_OPEN_HOME: withTrailingSlash(setting(env.VITE_API_OPEN_HOME, origin + '/open/')),
+  API_OPEN_H5: withTrailingSlash(setting(env.VITE_API_OPEN_H5, origin + '/h5/')),
+  KEY: openKey,
+  MeiQia: setting(env.VITE_MEIQIA, ''),
+})

@@ -1,0 +1,126 @@
+import { platform } from '@/platform'
+import type { HttpMethod, HttpOutcome, HttpAnswer } from '@/platform'
+import { appStore } from '@/store'
+import { msg } from './msg'
+import { navigateTo, currentEntry } from '@/runtime/stack'
+
+export interface ResponseEnvelope<T = any> {
+  code: number | string
+  msg?: string
+  data: T
+}
+
+/** The whole answer: HTTP status, header fields and the parsed body. */
+export interface WholeAnswer<T = any> extends HttpAnswer {
+  data: ResponseEnvelope<T>
+}
+
+export const REQUEST_TIMEOUT = 60000
+export const NETWORK_TOAST = '网络异常请检查网络或稍后再试'
+export const RELOGIN_TOAST = '请重新登录！'
+export const UNREGISTERED_TOAST = '未注册'
+export const REGISTERED_TOAST = '该账号已注册,前往登录页面'
+export const LOGIN_PAGE = '/pages/public/login'
+
+/** What a request came to. Pages never see this: the caller's continuation runs only on success. */
+export type Decision =
+  | { kind: 'success'; value: unknown; toast?: string }
+  | { kind: 'failure'; toast?: string }
+  | { kind: 'none'; toast?: string; signOut?: boolean; open?: string }
+
+const textCodes = new Set([200, 400, 4012, 4013, 4017, 4019, 7001])
+
+/** The body's code as the policy reads it: the named codes match as text too, 0 only as a number. */
+export function codeOf(body: unknown): number | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const c = (body as { code?: unknown }).code
+  if (typeof c === 'number') return c
+  if (typeof c === 'string' && /^\d+$/.test(c.trim())) {
+    const n = Number(c.trim())
+    return textCodes.has(n) ? n : undefined
+  }
+  return undefined
+}
+
+function textOf(v: unknown): string | undefined {
+  return v === undefined || v === null || v === '' ? undefined : String(v)
+}
+
+/** The answer policy: the first rule that applies decides. */
+export function decide(outcome: HttpOutcome | null | undefined): Decision {
+  if (outcome && 'error' in outcome) return { kind: 'failure', toast: textOf(outcome.error?.errMsg) || NETWORK_TOAST }
+  const answer = outcome && 'answer' in outcome ? outcome.answer : null
+  const body = answer?.data
+  const code = codeOf(body)
+  const message = body && typeof body === 'object' ? textOf((body as { msg?: unknown }).msg) : undefined
+  if (answer && code === 200) return { kind: 'success', value: answer }
+  if (answer && code === 400) return { kind: 'none', toast: message }
+  if (!answer || answer.statusCode !== 200) return { kind: 'failure', toast: NETWORK_TOAST }
+  if (code === 4012 || code === 4013) return { kind: 'none', toast: RELOGIN_TOAST, signOut: true, open: LOGIN_PAGE }
+  if (code === 7001) return { kind: 'success', value: answer }
+  if (code === 4017) return { kind: 'success', value: answer, toast: UNREGISTERED_TOAST }
+  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: LOGIN_PAGE + '?isWx=true' }
+  if (code === 0 && typeof (body as { code?: unknown }).code === 'number') {
+    return { kind: 'success', value: (body as { data?: unknown }).data ?? null }
+  }
+  return { kind: 'failure', toast: message }
+}
+
+/** The marked error a failed request rejects with; the app's global handler swallows it. */
+export class RequestFailure extends Error {
+  readonly requestFailure = true
+  constructor(
+    readonly kind: 'failure' | 'none',
+    readonly raw: unknown,
+  ) {
+    super(kind === 'none' ? 'request ended without outcome' : 'request failed')
+    this.name = 'RequestFailure'
+  }
+}
+
+export function isRequestFailure(e: unknown): e is RequestFailure {
+  return !!e && typeof e === 'object' && (e as { requestFailure?: unknown }).requestFailure === true
+}
+
+/** Opens a sign-in page unless it is already on top, so that several dropped answers open one. */
+function openSignIn(url: string): boolean {
+  const top = currentEntry()
+  if (top && top.path === LOGIN_PAGE) return false
+  navigateTo(url)
+  return true
+}
+
+/**
+ * Makes one request and applies the answer policy. Resolves with the whole answer (newer services,
+ * codes 200, 4017 and 7001) or the payload alone (code 0); otherwise rejects with a RequestFailure
+ * after the policy's toast, so the caller's continuation never runs.
+ */
+export async function httpRequest<T = any>(
+  method: HttpMethod,
+  url: string,
+  data?: Record<string, unknown>,
+  header?: Record<string, string>,
+): Promise<T> {
+  let outcome: HttpOutcome | null
+  try {
+    outcome = await platform.http.request({ method, url, data, header, timeout: REQUEST_TIMEOUT })
+  } catch (e) {
+    outcome = { error: { errMsg: (e as Error)?.message || 'request:fail' } }
+  }
+  platform.ui.hideLoading()
+  const d = decide(outcome)
+  if (d.kind === 'none' && d.open) {
+    // A sign-in page already on top: this answer shows no second toast and opens no second page.
+    if (d.signOut) appStore().logout()
+    if (openSignIn(d.open)) msg(d.toast)
+    throw new RequestFailure('none', outcome)
+  }
+  msg(d.toast)
+  if (d.kind === 'success') return d.value as T
+  throw new RequestFailure(d.kind, outcome)
+}
+
+/** The payload of a newer service's whole answer. */
+export function payload<T = any>(answer: WholeAnswer<T> | null | undefined): T | undefined {
+  return answer?.data?.data
+}

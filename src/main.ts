@@ -1,0 +1,11 @@
+import { installPlatform } from '@/platform'
+import { h5Platform } from '@/platform/h5'
+import { buildApp, swallowRequestFailures } from './app'
+import { openAddress, startHistorySync } from '@/runtime/history'
+
+installPlatform(h5Platform)
+swallowRequestFailures()
+const app = buildApp()
+openAddress(location.hash)
+startHistorySync()
+app.mount('#app')

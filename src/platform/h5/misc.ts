@@ -1,0 +1,111 @@
+import type {
+  ClipboardBridge,
+  CustomerServiceBridge,
+  NativeHostBridge,
+  PaymentBridge,
+  PhoneBridge,
+  SocketBridge,
+  WeChatBridge,
+  WindowBridge,
+} from '../types'
+
+export const h5Window: WindowBridge = {
+  assign(url) {
+    location.assign(url)
+  },
+  href() {
+    return location.href
+  },
+}
+
+export const h5Clipboard: ClipboardBridge = {
+  async copy(text) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return true
+    } catch {
+      const area = document.createElement('textarea')
+      area.value = text
+      area.setAttribute('readonly', '')
+      area.style.position = 'fixed'
+      area.style.opacity = '0'
+      document.body.appendChild(area)
+      area.select()
+      let ok = false
+      try {
+        ok = document.execCommand('copy')
+      } catch {
+        ok = false
+      }
+      area.remove()
+      return ok
+    }
+  },
+}
+
+export const h5Phone: PhoneBridge = {
+  call(number) {
+    location.href = 'tel:' + encodeURIComponent(number)
+  },
+  screen() {
+    return { width: window.innerWidth, height: window.innerHeight }
+  },
+}
+
+/** A plain browser has no WeChat app: no login code; sharing uses the Web Share API or the clipboard. */
+export const h5WeChat: WeChatBridge = {
+  async loginCode() {
+    return null
+  },
+  async share(req) {
+    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+    if (typeof nav.share === 'function') {
+      try {
+        await nav.share({ title: req.title, text: req.summary, url: req.href })
+        return true
+      } catch {
+        /* cancelled or refused: fall back to copying the link */
+      }
+    }
+    return h5Clipboard.copy(req.href)
+  },
+}
+
+export const h5Socket: SocketBridge = {
+  connect(url, h) {
+    const ws = new WebSocket(url)
+    ws.onopen = () => h.onOpen?.()
+    ws.onmessage = (e) => h.onMessage?.(typeof e.data === 'string' ? e.data : '')
+    ws.onclose = () => h.onClose?.()
+    ws.onerror = () => h.onError?.()
+    return {
+      send: (text) => ws.readyState === WebSocket.OPEN && ws.send(text),
+      close: () => ws.close(),
+    }
+  },
+}
+
+/** The outside customer-service vendor ships only a native plugin: none in the browser. */
+export const h5CustomerService: CustomerServiceBridge = {
+  plugin() {
+    return null
+  },
+}
+
+export const h5NativeHost: NativeHostBridge = {
+  android() {
+    const a = (window as unknown as { android?: unknown }).android
+    return a && typeof a === 'object' ? (a as ReturnType<NativeHostBridge['android']>) : null
+  },
+}
+
+/**
+ * App payment has no provider in a browser. The stand-in is a sheet that names the provider and the
+ * amount; the shopper confirms or cancels, and the result is reported as the provider would.
+ */
+export const h5Payment: PaymentBridge = {
+  async pay(req) {
+    const { paymentSheet } = await import('./paymentSheet')
+    return paymentSheet(req)
+  },
+}

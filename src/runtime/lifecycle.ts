@@ -1,0 +1,67 @@
+import { inject, type InjectionKey } from 'vue'
+import type { PageEntry, PageHooks, Query, BackPressFrom } from './stack'
+import { setNavigationBarTitle, stopPullDownRefresh as stopFor } from './stack'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+/** The page this component belongs to. */
+export function usePage(): PageEntry {
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) throw new Error('usePage() outside a page')
+  return entry
+}
+
+function hook<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) return
+  ;(entry.hooks[kind] as Array<PageHooks[K][number]>).push(fn)
+}
+
+export const onLoad = (fn: (query: Query) => unknown) => hook('load', fn)
+export const onShow = (fn: () => unknown) => hook('show', fn)
+export const onHide = (fn: () => unknown) => hook('hide', fn)
+export const onUnload = (fn: () => unknown) => hook('unload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => hook('pullDown', fn)
+export const onReachBottom = (fn: () => unknown) => hook('reachBottom', fn)
+/** Answer true to keep the page when the shopper presses back. */
+export const onBackPress = (fn: (options: { from: BackPressFrom }) => unknown) => hook('backPress', fn)
+export const onSearchInput = (fn: (e: { text: string }) => unknown) => hook('searchInput', fn)
+export const onSearchConfirm = (fn: (e: { text: string }) => unknown) => hook('searchConfirm', fn)
+
+/** Page helpers bound to the calling page: title, pull-down stop, and timers that end with the page. */
+export function usePageTools() {
+  const entry = usePage()
+  const timers = new Set<ReturnType<typeof setInterval>>()
+  entry.cleanups.push(() => {
+    for (const t of timers) clearInterval(t)
+    timers.clear()
+  })
+  return {
+    entry,
+    setTitle(title: string) {
+      setNavigationBarTitle(title, entry)
+    },
+    stopPullDownRefresh() {
+      stopFor(entry)
+    },
+    /** A repeating timer owned by the page: it stops when the page unloads. */
+    setInterval(fn: () => void, ms: number) {
+      const t = setInterval(fn, ms)
+      timers.add(t)
+      return t
+    },
+    setTimeout(fn: () => void, ms: number) {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        fn()
+      }, ms)
+      timers.add(t)
+      return t
+    },
+    clearTimer(t: ReturnType<typeof setInterval> | null | undefined) {
+      if (t === null || t === undefined) return
+      clearInterval(t)
+      timers.delete(t)
+    },
+  }
+}

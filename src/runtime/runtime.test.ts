@@ -1,0 +1,183 @@
+import { describe, it, expect, afterEach, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { startApp, type Harness } from '@/test/harness'
+import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPages, userBack, stackEntries, currentEntry } from './stack'
+import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools } from './lifecycle'
+import { prePage } from '@/common/page'
+import { routes } from './pageTable'
+import { hasPage, overridePage } from './pages'
+
+let app: Harness
+afterEach(() => {
+  app?.unmount()
+  for (const r of ['/pages/set/set', '/pages/public/protocol', '/pages/public/forget']) overridePage(r, null)
+  vi.useRealTimers()
+})
+
+const routesOf = () => getCurrentPages().map((p) => '/' + p.route)
+
+describe('page stack', () => {
+  it('opens, replaces, goes back and relaunches', async () => {
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/set/set')
+    navigateTo('/pages/public/protocol?x=1')
+    await app.settle()
+    expect(routesOf()).toEqual(['/pages/index/index', '/pages/set/set', '/pages/public/protocol'])
+    redirectTo('/pages/public/forget')
+    expect(routesOf()).toEqual(['/pages/index/index', '/pages/set/set', '/pages/public/forget'])
+    navigateBack(5)
+    expect(routesOf()).toEqual(['/pages/index/index'])
+    reLaunch('/pages/public/protocol')
+    expect(routesOf()).toEqual(['/pages/public/protocol'])
+    // Nothing below a page that is no tab: back leads home.
+    navigateBack()
+    expect(routesOf()).toEqual(['/pages/index/index'])
+  })
+
+  it('keeps tab pages alive across tab switches and closes the other pages', async () => {
+    app = await startApp()
+    await app.open('/pages/index/index')
+    const home = stackEntries()[0]
+    navigateTo('/pages/set/set')
+    const set = stackEntries()[1]
+    switchTab('/pages/cart/cart')
+    await app.settle()
+    expect(routesOf()).toEqual(['/pages/cart/cart'])
+    expect(set.alive).toBe(false)
+    switchTab('/pages/index/index')
+    expect(stackEntries()[0]).toBe(home)
+    expect(home.alive).toBe(true)
+    // A tab route opened "on top" switches instead.
+    navigateTo('/pages/user/user')
+    expect(routesOf()).toEqual(['/pages/user/user'])
+  })
+
+  it('decodes query values once, so encoded JSON and "&" arrive whole', async () => {
+    app = await startApp()
+    await app.open('/pages/index/index')
+    const record = { name: 'a&b=c', list: [1, 2] }
+    navigateTo('/pages/set/set?data=' + encodeURIComponent(JSON.stringify(record)) + '&n=' + encodeURIComponent('甲&乙'))
+    expect(getCurrentPages()[1].options).toEqual({ data: JSON.stringify(record), n: '甲&乙' })
+  })
+
+  it('has all routes, and lists those still waiting for their page', () => {
+    expect(routes).toHaveLength(112)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(112)
+    expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual([
+      '/pages/index/index',
+      '/pages/cart/cart',
+      '/pages/user/user',
+      '/pages/grass/grass',
+      '/pages/category/category',
+    ])
+    const waiting = routes.filter((r) => !hasPage(r.path)).map((r) => r.path)
+    console.info(`routes without a page yet (${waiting.length}):\n  ` + waiting.join('\n  '))
+    for (const tab of routes.filter((r) => r.tab)) expect(waiting).not.toContain(tab.path)
+  })
+})
+
+describe('page lifecycle', () => {
+  it('runs load with the query, show, hide and unload; page timers end with the page', async () => {
+    vi.useFakeTimers()
+    const log: string[] = []
+    overridePage(
+      '/pages/set/set',
+      defineComponent({
+        setup() {
+          const tools = usePageTools()
+          onLoad((q) => log.push('load ' + q.id))
+          onShow(() => log.push('show'))
+          onHide(() => log.push('hide'))
+          onUnload(() => log.push('unload'))
+          tools.setInterval(() => log.push('tick'), 1000)
+          return () => h('div', 'probe')
+        },
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/set/set?id=7')
+    await app.settle()
+    vi.advanceTimersByTime(2000)
+    navigateTo('/pages/public/protocol')
+    await app.settle()
+    vi.advanceTimersByTime(1000)
+    navigateBack()
+    await app.settle()
+    navigateBack()
+    vi.advanceTimersByTime(5000)
+    expect(log).toEqual(['load 7', 'show', 'tick', 'tick', 'hide', 'tick', 'show', 'unload'])
+  })
+
+  it('lets a chooser page write into the page below through prePage', async () => {
+    const chosen = ref('')
+    overridePage(
+      '/pages/set/set',
+      defineComponent({
+        setup(_, { expose }) {
+          const addressId = ref('')
+          expose({ addressId, pick: (v: string) => (chosen.value = v) })
+          return () => h('div', 'opener ' + addressId.value)
+        },
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/set/set')
+    navigateTo('/pages/public/protocol')
+    await app.settle()
+    const below = prePage<{ addressId: string; pick(v: string): void }>()
+    below.addressId = '42'
+    below.pick('home')
+    navigateBack()
+    await app.settle()
+    expect(app.text()).toContain('opener 42')
+    expect(chosen.value).toBe('home')
+  })
+
+  it('keeps a page whose back-press handler answers true', async () => {
+    let keep = true
+    overridePage(
+      '/pages/public/protocol',
+      defineComponent({
+        setup() {
+          onBackPress(() => keep)
+          return () => h('div', 'guarded')
+        },
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/public/protocol')
+    await app.settle()
+    expect(userBack()).toBe(false)
+    expect(currentEntry()?.path).toBe('/pages/public/protocol')
+    keep = false
+    expect(userBack()).toBe(true)
+    expect(currentEntry()?.path).toBe('/pages/index/index')
+  })
+
+  it('runs the pull-down handler and stops the indicator when the page says so', async () => {
+    let tools!: ReturnType<typeof usePageTools>
+    const pulled = vi.fn()
+    overridePage(
+      '/pages/set/set',
+      defineComponent({
+        setup() {
+          tools = usePageTools()
+          onPullDownRefresh(pulled)
+          return () => h('div', 'list')
+        },
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/set/set')
+    const entry = currentEntry()!
+    const { runHooks } = await import('./stack')
+    entry.refreshing = true
+    runHooks(entry, 'pullDown')
+    expect(pulled).toHaveBeenCalledOnce()
+    tools.stopPullDownRefresh()
+    expect(entry.refreshing).toBe(false)
+  })
+})

@@ -1,0 +1,277 @@
+import { reactive, markRaw, computed } from 'vue'
+import { routeByPath, isTabRoute, ENTRY_PAGE, type RouteEntry } from './pageTable'
+import { splitUrl } from '@/common/url'
+
+export type Query = Record<string, string>
+export type BackPressFrom = 'backbutton' | 'navigateBack'
+
+export interface PageHooks {
+  load: Array<(query: Query) => unknown>
+  show: Array<() => unknown>
+  hide: Array<() => unknown>
+  unload: Array<() => unknown>
+  pullDown: Array<() => unknown>
+  reachBottom: Array<() => unknown>
+  backPress: Array<(options: { from: BackPressFrom }) => unknown>
+  searchInput: Array<(e: { text: string }) => unknown>
+  searchConfirm: Array<(e: { text: string }) => unknown>
+}
+
+export interface PageEntry {
+  id: number
+  /** The route, "/pages/area/page". */
+  path: string
+  /** The route with its query text, as it was opened. */
+  url: string
+  query: Query
+  settings: RouteEntry
+  title: string
+  /** Whether the page slides in from the bottom as it opens. */
+  animate: boolean
+  refreshing: boolean
+  searchText: string
+  loaded: boolean
+  alive: boolean
+  /** What the page exposes (prePage reads and writes it). */
+  $vm: Record<string, any> | null
+  hooks: PageHooks
+  cleanups: Array<() => void>
+}
+
+/** An unknown route: the page table has no such page. */
+const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {} })
+
+let nextId = 1
+const state = reactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+  badges: [] as Array<{ text?: string; dot?: boolean }>,
+})
+
+type StackListener = (kind: 'push' | 'replace' | 'back' | 'reset', info: { delta?: number }) => void
+const listeners: StackListener[] = []
+export function onStackChange(fn: StackListener): () => void {
+  listeners.push(fn)
+  return () => listeners.splice(listeners.indexOf(fn), 1)
+}
+function emit(kind: Parameters<StackListener>[0], info: { delta?: number } = {}) {
+  for (const l of listeners.slice()) l(kind, info)
+}
+
+function newEntry(url: string, animate: boolean): PageEntry {
+  const { path, query } = splitUrl(url)
+  const settings = routeByPath.get(path) || unknownRoute(path)
+  return reactive({
+    id: nextId++,
+    path,
+    url: url.startsWith('/') ? url : '/' + url,
+    query,
+    settings: markRaw(settings),
+    title: settings.title ?? '',
+    animate: animate && !!settings.slideIn,
+    refreshing: false,
+    searchText: '',
+    loaded: false,
+    alive: true,
+    $vm: null,
+    hooks: markRaw({
+      load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], searchInput: [], searchConfirm: [],
+    }),
+    cleanups: markRaw([]),
+  }) as PageEntry
+}
+
+export function runHooks<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+  const results: unknown[] = []
+  for (const fn of entry.hooks[kind].slice()) {
+    try {
+      results.push((fn as (...a: unknown[]) => unknown)(...args))
+    } catch (e) {
+      console.error(e)
+    }
+  }
+  return results
+}
+
+const top = () => state.stack[state.stack.length - 1] as PageEntry | undefined
+
+function hide(entry: PageEntry | undefined) {
+  if (entry && entry.alive && entry.loaded) runHooks(entry, 'hide')
+}
+function show(entry: PageEntry | undefined) {
+  if (entry && entry.alive && entry.loaded) runHooks(entry, 'show')
+}
+function unload(entry: PageEntry) {
+  if (!entry.alive) return
+  if (entry.loaded) runHooks(entry, 'unload')
+  entry.alive = false
+  for (const c of entry.cleanups.splice(0)) {
+    try {
+      c()
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+/** Called by the page frame once the page's component is mounted: load with the query, then show. */
+export function pageMounted(entry: PageEntry, exposed: Record<string, any> | null): void {
+  if (!entry.alive || entry.loaded) return
+  entry.$vm = exposed ? markRaw(exposed) : null
+  entry.loaded = true
+  runHooks(entry, 'load', { ...entry.query })
+  if (top() === entry) show(entry)
+}
+
+function normalise(url: string): string {
+  return '/' + String(url || '').replace(/^[#/]+/, '')
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): void {
+  url = normalise(url)
+  const { path } = splitUrl(url)
+  if (isTabRoute(path)) return switchTab(url)
+  const prev = top()
+  state.stack.push(newEntry(url, true))
+  hide(prev)
+  emit('push')
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): void {
+  url = normalise(url)
+  const { path } = splitUrl(url)
+  if (isTabRoute(path)) return switchTab(url)
+  const prev = top()
+  const entry = newEntry(url, true)
+  if (prev) {
+    state.stack.splice(state.stack.length - 1, 1, entry)
+    if (!prev.settings.tab) unload(prev)
+    else hide(prev)
+  } else state.stack.push(entry)
+  emit('replace')
+}
+
+/** Switches to a tab page: every non-tab page closes, the tab page is created once and kept. */
+export function switchTab(url: string): void {
+  const { path } = splitUrl(normalise(url))
+  if (!isTabRoute(path)) return
+  const prev = top()
+  const closing = state.stack.filter((e) => !e.settings.tab)
+  let tab = state.tabs.find((t) => t.path === path)
+  const created = !tab
+  if (!tab) {
+    tab = newEntry(path, false)
+    state.tabs.push(tab)
+  }
+  state.stack.splice(0, state.stack.length, tab)
+  if (prev && prev !== tab) hide(prev)
+  for (const e of closing.reverse()) unload(e)
+  if (!created && prev !== tab) show(tab)
+  emit('reset')
+}
+
+/** Goes back `delta` pages. With nothing below a page that is not a tab, the home tab opens. */
+export function navigateBack(delta = 1): void {
+  const n = state.stack.length
+  if (n === 0) return
+  const d = Math.max(1, Math.floor(Number(delta) || 1))
+  if (n === 1) {
+    const only = state.stack[0]
+    if (!only.settings.tab) reLaunch(ENTRY_PAGE)
+    return
+  }
+  const removed = state.stack.splice(Math.max(1, n - d))
+  for (const e of removed.reverse()) {
+    if (e.settings.tab) hide(e)
+    else unload(e)
+  }
+  show(top())
+  emit('back', { delta: removed.length })
+}
+
+/** Closes every page, tab pages too, and opens `url`. */
+export function reLaunch(url: string): void {
+  url = normalise(url)
+  const all = [...state.stack.filter((e) => !e.settings.tab).reverse(), ...state.tabs]
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  for (const e of all) unload(e)
+  const { path } = splitUrl(url)
+  const entry = newEntry(url, false)
+  if (isTabRoute(path)) {
+    entry.url = path
+    entry.query = {}
+    state.tabs.push(entry)
+  }
+  state.stack.push(entry)
+  emit('reset')
+}
+
+/**
+ * A back press by the shopper (title-bar arrow, the browser's back button): the top page may keep
+ * itself by answering true from its back-press handler. Answers whether the page went back.
+ */
+export function userBack(): boolean {
+  const t = top()
+  if (!t) return false
+  const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return false
+  if (state.stack.length === 1 && t.settings.tab) return false
+  navigateBack(1)
+  return true
+}
+
+export interface PageInfo {
+  route: string
+  options: Query
+  $vm: Record<string, any> | null
+  id: number
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return state.stack.map((e) => ({ route: e.path.slice(1), options: e.query, $vm: e.$vm, id: e.id }))
+}
+
+export function currentEntry(): PageEntry | undefined {
+  return top()
+}
+
+export function stackEntries(): readonly PageEntry[] {
+  return state.stack
+}
+
+/** Every page that is mounted: the kept tab pages and the non-tab pages of the stack. */
+export const mountedEntries = computed(() => [...state.tabs, ...state.stack.filter((e) => !e.settings.tab)])
+export const topEntry = computed(() => state.stack[state.stack.length - 1])
+
+export function stopPullDownRefresh(entry: PageEntry | undefined = top()): void {
+  if (entry) entry.refreshing = false
+}
+
+export function setNavigationBarTitle(title: string, entry: PageEntry | undefined = top()): void {
+  if (entry) entry.title = title
+}
+
+export const tabBadges = state.badges
+export function setTabBarBadge(index: number, text: string): void {
+  state.badges[index] = { text }
+}
+export function removeTabBarBadge(index: number): void {
+  state.badges[index] = {}
+}
+export function showTabBarRedDot(index: number): void {
+  state.badges[index] = { dot: true }
+}
+export function hideTabBarRedDot(index: number): void {
+  state.badges[index] = {}
+}
+
+/** Clears every page: used when the app starts again (tests). */
+export function resetStack(): void {
+  for (const e of [...state.stack.filter((e) => !e.settings.tab), ...state.tabs]) unload(e)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.badges.splice(0)
+}

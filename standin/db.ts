@@ -1,0 +1,68 @@
+/** The stand-in's state for one run: fixtures of our own, changed by what the app sends. */
+
+export interface StandinMember {
+  id: bigint
+  mobile: string
+  password: string
+  payPassword?: string
+  nickname: string
+  avatar: string
+  gender: number
+  birthday: string
+  username: string
+  distributionState: number
+  openId?: string
+  [k: string]: unknown
+}
+
+export interface Db {
+  members: StandinMember[]
+  /** Access token → member id text. */
+  tokens: Map<string, string>
+  /** SMS codes sent, by mobile and purpose ("opt"). */
+  sms: Map<string, string>
+  /** Area state, added by route modules. */
+  [area: string]: any
+}
+
+export const DEMO_MOBILE = '13800138000'
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_PASSWORD = 'demo1234'
+
+type Seed = (db: Db) => void
+const seeds: Seed[] = []
+
+/** A route module adds its own fixtures to every fresh state. */
+export function addSeed(seed: Seed): void {
+  seeds.push(seed)
+}
+
+export function freshDb(): Db {
+  const db: Db = {
+    members: [
+      {
+        id: 1500000000000000001n,
+        mobile: DEMO_MOBILE,
+        password: DEMO_PASSWORD,
+        nickname: '穗穗',
+        avatar: '/static/avatar-demo.png',
+        gender: 2,
+        birthday: '1995-06-18',
+        username: 'suisui',
+        distributionState: 0,
+      },
+    ],
+    tokens: new Map(),
+    sms: new Map(),
+  }
+  for (const s of seeds) s(db)
+  return db
+}
+
+let counter = 0
+/** A new access token for a member; remembered until the run ends. */
+export function issueToken(db: Db, member: StandinMember): string {
+  const token = `tok-${member.id}-${++counter}-${Math.random().toString(36).slice(2, 10)}`
+  db.tokens.set(token, String(member.id))
+  return token
+}

@@ -1,0 +1,8 @@
+import { startStandin } from './server'
+import { DEMO_MOBILE, DEMO_SMS_CODE, DEMO_PASSWORD } from './db'
+
+const port = Number(process.env.PORT || 8080)
+const host = process.env.HOST || '127.0.0.1'
+const s = await startStandin({ port, host, distDir: process.env.DIST_DIR || 'dist' })
+console.log(`青穗里坊 demo on the stand-in shop service: ${s.url}/`)
+console.log(`demo member: mobile ${DEMO_MOBILE}, SMS code ${DEMO_SMS_CODE}, password ${DEMO_PASSWORD}`)

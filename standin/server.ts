@@ -1,0 +1,180 @@
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { join, extname, normalize, resolve } from 'node:path'
+import { stringify } from 'lossless-json'
+import { Router, PREFIX, type Ctx, type Reply, type Service } from './core'
+import { freshDb, type Db } from './db'
+import { areas } from './routes'
+
+export interface Fault {
+  method?: string
+  /** The service path the fault applies to, as the app sends it (e.g. "/api/blade-auth/token"). */
+  path: string
+  /** Answer this body code (with `msg`) instead. */
+  code?: number | string
+  msg?: string
+  /** Answer this HTTP status. */
+  status?: number
+  /** Answer this raw text instead of JSON. */
+  raw?: string
+  /** Wait this many ms before answering. */
+  delay?: number
+  /** How many requests it applies to (all when absent). */
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  at: number
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+export interface Standin {
+  server: Server
+  url: string
+  db: () => Db
+  close(): Promise<void>
+}
+
+export async function startStandin(options: { port?: number; host?: string; distDir?: string } = {}): Promise<Standin> {
+  const router = new Router()
+  for (const area of areas) area(router)
+  let db = freshDb()
+  let faults: Fault[] = []
+  let log: LoggedRequest[] = []
+  const distDir = resolve(options.distDir || 'dist')
+
+  async function serveStatic(res: ServerResponse, urlPath: string) {
+    const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
+    const file = join(distDir, rel === '' ? 'index.html' : rel)
+    if (!file.startsWith(distDir)) return send(res, 403, 'forbidden', 'text/plain')
+    try {
+      const s = await stat(file)
+      const target = s.isDirectory() ? join(file, 'index.html') : file
+      const body = await readFile(target)
+      const type = types[extname(target)] || 'application/octet-stream'
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' })
+      res.end(body)
+    } catch {
+      send(res, 404, 'not found', 'text/plain')
+    }
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) {
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    if (path === '/__standin/reset') {
+      db = freshDb()
+      faults = []
+      log = []
+      return send(res, 200, '{"ok":true}')
+    }
+    if (path === '/__standin/fault' && req.method === 'POST') {
+      faults.push(...(Array.isArray(body) ? body : [body]))
+      return send(res, 200, '{"ok":true}')
+    }
+    if (path === '/__standin/fault' && req.method === 'DELETE') {
+      faults = []
+      return send(res, 200, '{"ok":true}')
+    }
+    if (path === '/__standin/log') return send(res, 200, stringify(log) || '[]')
+    if (path === '/__standin/state') return send(res, 200, stringify(body?.key ? db[body.key] : db, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)) || '{}')
+    send(res, 404, '{"ok":false}')
+  }
+
+  function serviceOf(path: string): { service: Service; sub: string } | null {
+    for (const s of ['xopen', 'open', 'api'] as Service[]) {
+      const p = PREFIX[s]
+      if (path === p || path.startsWith(p + '/')) return { service: s, sub: path.slice(p.length) || '/' }
+    }
+    return null
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const u = new URL(req.url || '/', 'http://standin')
+      const path = u.pathname
+      const raw = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
+      if (path.startsWith('/__standin/')) return await control(req, res, path, raw)
+      const svc = serviceOf(path)
+      if (!svc) return await serveStatic(res, path)
+
+      const query = Object.fromEntries(u.searchParams)
+      const contentType = String(req.headers['content-type'] || '')
+      let body: any = undefined
+      let form: FormData | undefined
+      if (contentType.includes('multipart/form-data')) {
+        form = await new Request('http://standin/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) }).formData()
+        body = Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === 'string'))
+      } else if (raw.length) {
+        try {
+          body = JSON.parse(raw.toString('utf8'))
+        } catch {
+          body = raw.toString('utf8')
+        }
+      }
+      const headers: Record<string, string> = {}
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
+      log.push({ method: req.method || 'GET', path, query, headers, body, at: Date.now() })
+
+      const fault = faults.find((f) => f.path === path && (!f.method || f.method === req.method) && (f.times === undefined || f.times > 0))
+      if (fault) {
+        if (fault.times !== undefined) fault.times--
+        if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
+        if (fault.raw !== undefined) return send(res, fault.status ?? 200, fault.raw, 'text/html; charset=utf-8')
+        if (fault.code !== undefined) return send(res, fault.status ?? 200, JSON.stringify({ code: fault.code, msg: fault.msg ?? '', data: null }))
+        if (fault.status !== undefined) return send(res, fault.status, JSON.stringify({ code: fault.status, msg: 'error', data: null }))
+      }
+
+      const hit = router.match(req.method || 'GET', svc.service, svc.sub)
+      if (!hit) return send(res, 404, JSON.stringify({ code: 404, msg: '接口不存在', data: null }))
+      const ctx: Ctx = { method: req.method || 'GET', path: svc.sub, query, body, form, headers: req.headers, db, params: hit.params }
+      const out = (await hit.handler(ctx)) as unknown
+      const isReply = !!out && typeof out === 'object' && ('raw' in (out as object) || ('body' in (out as object) && 'status' in (out as object)))
+      if (isReply) {
+        const r = out as Reply
+        if ('raw' in r && typeof r.raw === 'string') return send(res, r.status ?? 200, r.raw, r.contentType || 'text/plain; charset=utf-8')
+        return send(res, r.status || 200, stringify((r as { body: unknown }).body) || 'null')
+      }
+      send(res, 200, stringify(out) || 'null')
+    } catch (e) {
+      console.error(e)
+      send(res, 500, JSON.stringify({ code: 500, msg: '服务异常', data: null }))
+    }
+  })
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok))
+  const addr = server.address()
+  const port = typeof addr === 'object' && addr ? addr.port : options.port
+  return {
+    server,
+    url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host ?? '127.0.0.1'}:${port}`,
+    db: () => db,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  }
+}
