@@ -1,0 +1,62 @@
+import { describe, it, expect } from 'vitest'
+import { joinUrl, route, parseQuery, splitUrl, pathSegment } from './url'
+import { formatMoney, formatMoneyAbs } from './money'
+import { parseJson } from '@/platform/json'
+import { json } from './json'
+
+describe('joining a base and a path', () => {
+  it.each([
+    ['https://shop.test/api', '/blade-member/info', 'https://shop.test/api/blade-member/info'],
+    ['https://shop.test/api', 'blade-member/info', 'https://shop.test/api/blade-member/info'],
+    ['https://open.test/', '/article/list', 'https://open.test/article/list'],
+    ['https://open.test/', 'article/list', 'https://open.test/article/list'],
+    ['https://shop.test/api', 'goods/detail?id=5', 'https://shop.test/api/goods/detail?id=5'],
+  ])('%s + %s', (base, path, want) => expect(joinUrl(base, path)).toBe(want))
+})
+
+describe('routes and query text', () => {
+  it('encodes every value so that typed text cannot add fields, and reads it back whole', () => {
+    const url = route('/pages/public/nickname', { name: 'a&b=c#d%', n: 2, gone: undefined, empty: null })
+    expect(url).toBe('/pages/public/nickname?name=a%26b%3Dc%23d%25&n=2&empty=')
+    expect(splitUrl(url)).toEqual({ path: '/pages/public/nickname', query: { name: 'a&b=c#d%', n: '2', empty: '' } })
+    expect(parseQuery('?a=%E7%94%B2&b&c=%ZZ')).toEqual({ a: '甲', b: '', c: '%ZZ' })
+    expect(pathSegment('a/b?c')).toBe('a%2Fb%3Fc')
+  })
+})
+
+describe('formatMoney', () => {
+  it.each([
+    [12, '12.00', '12.00'],
+    ['12', '12.00', '12.00'],
+    [12.5, '12.5', '12.5'],
+    ['12.50', '12.50', '12.50'],
+    [-3, '-3.00', '3.00'],
+    ['-3.5', '-3.5', '3.5'],
+    [0, '0.00', '0.00'],
+    [undefined, '', ''],
+    [null, '', ''],
+  ])('%s gives %s (absolute %s)', (value, plain, abs) => {
+    expect(formatMoney(value as never)).toBe(plain)
+    expect(formatMoneyAbs(value as never)).toBe(abs)
+  })
+})
+
+describe('reading answers', () => {
+  it('keeps every digit of whole numbers too large for a double', () => {
+    const v = parseJson('{"id":1500000000000000001,"n":12,"p":12.5,"neg":-9007199254740993,"list":[1300000000000000001]}') as Record<string, unknown>
+    expect(v).toEqual({ id: '1500000000000000001', n: 12, p: 12.5, neg: '-9007199254740993', list: ['1300000000000000001'] })
+  })
+})
+
+describe('sample data', () => {
+  it('answers each set, a fresh copy every time', async () => {
+    const detail = await json<{ title: string; imgList: unknown[] }>('detailData')
+    expect(detail.title).toBeTruthy()
+    detail.title = 'changed'
+    expect((await json<{ title: string }>('detailData')).title).not.toBe('changed')
+    expect(await json<unknown[]>('shareList')).not.toHaveLength(0)
+    const cates = await json<Array<{ id: number; pid: number; name: string }>>('cateList')
+    expect(cates.every((c) => 'pid' in c && 'name' in c)).toBe(true)
+    expect((await json<Array<{ sales: number }>>('goodsList')).length).toBe(8)
+  })
+})
