@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_OPEN_KEY?: string
   readonly VITE_MEIQIA?: string
   readonly VITE_WX_DEBUG?: string
+  readonly VITE_REGISTER_ARTICLE_ID?: string
 }
 declare module 'vant/es/toast/style'
 declare module 'vant/es/dialog/style'

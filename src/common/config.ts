@@ -50,3 +50,9 @@ export const config: Constants = Object.freeze({
   KEY: openKey,
   MeiQia: setting(env.VITE_MEIQIA, ''),
 })
+
+/** Article ids of the H5 article site, deployment settings like the constants above. */
+export const articleIds = Object.freeze({
+  /** The registration agreement shown by the older registration page. */
+  register: setting(env.VITE_REGISTER_ARTICLE_ID, ''),
+})
