@@ -1,6 +1,7 @@
 import type { App } from 'vue'
+import PagePhLogin from './PagePhLogin.vue'
 
 /** Controls registered for every page under their tags. */
-export function registerGlobalComponents(_app: App): void {
-  // The phone-bind popup is registered here as `page-phLogin` once it exists.
+export function registerGlobalComponents(app: App): void {
+  app.component('page-phLogin', PagePhLogin)
 }

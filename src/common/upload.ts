@@ -1,0 +1,110 @@
+import { platform, type ChosenMedia, type HttpOutcome } from '@/platform'
+import { config } from './config'
+import { joinUrl } from './url'
+import { REQUEST_TIMEOUT } from './request'
+import { parseJson } from '@/platform/json'
+
+/** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */
+export interface UploadResult {
+  code?: number | string
+  msg?: string
+  data?: { link?: string; name?: string; originalName?: string; [k: string]: unknown } | null
+}
+
+export type MediaSource = 'album' | 'camera'
+
+export const UPLOAD_PATH = '/blade-resource/oss/endpoint/put-file'
+export const LOADING_TEXT = 'Loading...'
+
+export interface UploadPictureOptions {
+  /** At most how many pictures. */
+  count: number
+  /** Where the pictures come from: camera, album, or both (the default). */
+  sourceType?: MediaSource[]
+  /** Shows the blocking loading indicator from the choice until the uploads have started. */
+  loading?: boolean
+  /** Called with each link as its upload finishes. */
+  onLink?: (link: string) => void
+}
+
+/** The link of an upload answer, or null when the upload failed or named no file. */
+export function uploadLink(outcome: HttpOutcome | null | undefined): string | null {
+  if (!outcome || !('answer' in outcome) || !outcome.answer || outcome.answer.statusCode !== 200) return null
+  let body = outcome.answer.data as UploadResult | string | null
+  if (typeof body === 'string') {
+    try {
+      body = parseJson(body) as UploadResult
+    } catch {
+      return null
+    }
+  }
+  const link = body && typeof body === 'object' ? body.data?.link : undefined
+  return typeof link === 'string' && link !== '' ? link : null
+}
+
+/** Uploads one chosen file as the part "file" to the shop service's file endpoint; no token. */
+export async function uploadFile(media: ChosenMedia, formData?: Record<string, string>): Promise<string | null> {
+  try {
+    const outcome = await platform.upload.upload({
+      url: joinUrl(config.API_HOME, UPLOAD_PATH),
+      filePath: media.path,
+      file: media.file,
+      name: 'file',
+      formData,
+      timeout: REQUEST_TIMEOUT,
+    })
+    return uploadLink(outcome)
+  } catch {
+    return null
+  }
+}
+
+async function settleInOrder(uploads: Array<Promise<string | null>>, onLink?: (link: string) => void): Promise<string[]> {
+  const links: string[] = []
+  await Promise.all(
+    uploads.map((u) =>
+      u.then((link) => {
+        if (!link) return
+        links.push(link)
+        onLink?.(link)
+      }),
+    ),
+  )
+  return links
+}
+
+/**
+ * Chooses pictures and uploads each one. Answers the links of the uploads that succeeded, in the
+ * order they finished; a cancelled choice or a failed upload adds nothing and shows nothing.
+ */
+export async function uploadPicture(options: UploadPictureOptions): Promise<string[]> {
+  const { count, sourceType = ['album', 'camera'], loading = false, onLink } = options
+  let chosen: ChosenMedia[] = []
+  try {
+    chosen = (await platform.media.chooseImage({ count, sourceType })) || []
+  } catch {
+    chosen = []
+  }
+  chosen = chosen.slice(0, Math.max(1, count))
+  if (chosen.length === 0) return []
+  if (loading) platform.ui.showLoading(LOADING_TEXT, true)
+  const uploads = chosen.map((m) => uploadFile(m, { user: 'test' }))
+  if (loading) platform.ui.hideLoading()
+  return settleInOrder(uploads, onLink)
+}
+
+/** Chooses one video and uploads it the same way, without the form field. Answers its link or null. */
+export async function uploadVideo(options: { sourceType?: MediaSource[]; loading?: boolean } = {}): Promise<string | null> {
+  const { sourceType = ['album', 'camera'], loading = false } = options
+  let video: ChosenMedia | null = null
+  try {
+    video = await platform.media.chooseVideo({ sourceType })
+  } catch {
+    video = null
+  }
+  if (!video) return null
+  if (loading) platform.ui.showLoading(LOADING_TEXT, true)
+  const upload = uploadFile(video)
+  if (loading) platform.ui.hideLoading()
+  return upload
+}

@@ -1,0 +1,114 @@
+import { httpRequest, payload, type WholeAnswer } from '@/common/request'
+import { joinUrl } from '@/common/url'
+import { config } from '@/common/config'
+
+/** The member's distributor state. 3 and 4 count as "not a distributor". */
+export type DistributionState = 0 | 1 | 2 | 3 | 4
+
+export const DISTRIBUTION_NONE = 0
+export const DISTRIBUTION_PENDING = 1
+export const DISTRIBUTION_ACTIVE = 2
+
+/** What the distributor centre offers for a state: apply, waiting for review, or the distributor's view. */
+export function distributionStage(state: unknown): 'apply' | 'pending' | 'distributor' {
+  const n = Number(state)
+  if (n === DISTRIBUTION_PENDING) return 'pending'
+  if (n === DISTRIBUTION_ACTIVE) return 'distributor'
+  return 'apply'
+}
+
+/** The member record of GET /blade-member/info. Every field may be absent. */
+export interface MemberInfo {
+  id?: string | number
+  avatar?: string
+  nickname?: string
+  username?: string
+  mobile?: string
+  /** 0 not set, 1 male, 2 female, 3 not disclosed. */
+  gender?: number
+  /** "YYYY-MM-DD". */
+  birthday?: string
+  distributionState?: DistributionState | number
+  pendingPay?: number
+  pendingDelivered?: number
+  pendingReceipt?: number
+  pendingComment?: number
+  afterSale?: number
+  [k: string]: unknown
+}
+
+/** The one field a profile change sends. */
+export type MemberChange = { avatar: string } | { nickname: string } | { gender: number } | { birthday: string }
+
+export const MEMBER_INFO_PATH = '/blade-member/info'
+export const memberInfoUrl = () => joinUrl(config.API_HOME, MEMBER_INFO_PATH)
+
+/** The picker entries of the gender row, in order: the position counted from 1 is the value sent. */
+export const GENDER_CHOICES = ['男', '女', '保密'] as const
+
+/** The gender text of the profile: 0 (or anything unknown) shows empty text. */
+export function genderText(gender: unknown): string {
+  const n = Number(gender)
+  return Number.isInteger(n) && n >= 1 && n <= 3 ? GENDER_CHOICES[n - 1] : ''
+}
+
+/** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
+export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {
+  const data = payload(answer)
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A date written as the member record writes it: "YYYY-MM-DD". */
+export function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** "YYYY-MM-DD" as its three parts, or null for anything else. */
+export function dateParts(text: unknown): [string, string, string] | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim()) : null
+  return m ? [m[1], pad(Number(m[2])), pad(Number(m[3]))] : null
+}
+
+/** The birthday picker's range: from today 60 years ago to today. */
+export function birthdayRange(now = new Date()): { min: Date; max: Date } {
+  const max = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const min = new Date(now.getFullYear() - 60, now.getMonth(), now.getDate())
+  // 29 February 60 years back may not exist: keep the last day of that February instead of 1 March.
+  if (min.getMonth() !== now.getMonth()) min.setDate(0)
+  return { min, max }
+}
+
+/** Help content types: the texts the shop edits on the service. */
+export const HELP_USER_AGREEMENT = 1
+export const HELP_PRIVACY = 2
+export const HELP_GIFT_CARD_AGREEMENT = 4
+export type HelpType = typeof HELP_USER_AGREEMENT | typeof HELP_PRIVACY | typeof HELP_GIFT_CARD_AGREEMENT
+
+/** GET /blade-content/help-content/type/<type>: `content` holds HTML. */
+export interface HelpContent {
+  content?: string | null
+  [k: string]: unknown
+}
+
+/**
+ * Service HTML made safe for v-html: no scripts, no event attributes, no script addresses. The
+ * sanitizer loads with the first text, so pages that show none do not carry it.
+ */
+export async function safeHtml(html: unknown): Promise<string> {
+  if (typeof html !== 'string' || html === '') return ''
+  const { default: DOMPurify } = await import('dompurify')
+  return DOMPurify.sanitize(html)
+}
+
+/**
+ * Reads a help content and answers its HTML, sanitized for v-html (empty text when it has none).
+ * A failed read shows the answer policy's toast and never answers.
+ */
+export async function loadHelpContent(type: HelpType): Promise<string> {
+  const res = await httpRequest<WholeAnswer<HelpContent>>('GET', joinUrl(config.API_HOME, '/blade-content/help-content/type/' + type), {
+    shopId: config.shopId,
+  })
+  return safeHtml(payload(res)?.content)
+}
