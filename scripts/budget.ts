@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const dist = 'dist'
+const dist = process.env.DIST_DIR || 'dist'
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const kb = (n: number) => (n / 1024).toFixed(1) + ' kB'
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length

@@ -1,5 +1,8 @@
 import type { Router } from '../core'
 import { register as shell } from './shell'
+import { register as auth } from './auth'
+import { register as goods } from './goods'
+import { register as profile } from './profile'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile]
