@@ -155,29 +155,64 @@ export interface SocketBridge {
   ): SocketHandle
 }
 
+/** What the poster drawer hands the page once the background has loaded. */
+export interface PosterBackground {
+  /** The background picture's size in pixels. */
+  bgObj: { width: number; height: number }
+  /** The poster kind name the page gave. */
+  type: string
+  /** Background pixels per poster pixel: positions and sizes are in background pixels, so 1. */
+  bgScale: number
+}
+
 export interface PosterDrawItemBase {
+  /** Opacity, 1 = opaque (the default). */
   alpha?: number
+  /** The top-left corner in background pixels (for centred or right-aligned text: the anchor of the line). */
   dx: number
   dy: number
 }
+
+/** Line wrapping of a text item: at most `lineNum` lines (unbounded when absent) of `maxWidth` pixels. */
+export interface PosterLineFeed {
+  lineNum?: number
+  maxWidth: number
+  /** Distance between line tops; the drawer's default is 1.25 × the font size. */
+  lineHeight?: number
+}
+
+/** One item drawn in list order over the background. */
 export type PosterDrawItem =
   | (PosterDrawItemBase & { type: 'qrcode'; text: string; size: number })
   | (PosterDrawItemBase & { type: 'image'; url: string; dWidth: number; dHeight: number })
   | (PosterDrawItemBase & {
       type: 'text'
       text: string
+      /** Font size in pixels. */
       size: number
+      /** The drawer's default colour when absent. */
       color?: string
       textAlign?: 'left' | 'center' | 'right'
-      lineFeed?: { maxWidth: number; lineHeight: number; lineNum?: number }
+      lineFeed?: PosterLineFeed
     })
 
+/** What a page hands the poster drawer. */
 export interface PosterOptions {
+  /** The calling page's element (or a component with `$el`) that holds the hidden canvas. */
+  _this?: Element | { $el?: unknown } | null
+  /** Poster kind name: "testShareType1" for goods, gift-card and coupon posters, "testShareType" for the invitation. */
+  type: string
+  /** Background picture address. */
   backgroundImage: string
-  canvasId?: string
+  formData?: Record<string, unknown>
+  /** Id of the page's hidden canvas. */
+  posterCanvasId: string
+  /** Milliseconds the drawer waits after `setCanvasWH` so the page can size its canvas. */
   delayTimeScale?: number
-  drawArray(size: { bgWidth: number; bgHeight: number }): PosterDrawItem[]
-  setCanvasWH?(size: { bgWidth: number; bgHeight: number }): void
+  /** The items to draw, computed from the background's size; at once or later. */
+  drawArray(bg: PosterBackground): PosterDrawItem[] | Promise<PosterDrawItem[]>
+  /** Receives the background's size: the page keeps it and sizes its hidden canvas. */
+  setCanvasWH?(bg: PosterBackground): void
 }
 
 export interface PosterBridge {

@@ -8,6 +8,7 @@ import type {
   WeChatBridge,
   WindowBridge,
 } from '../types'
+import { h5Ui } from './ui'
 
 export const h5Window: WindowBridge = {
   assign(url) {
@@ -63,11 +64,14 @@ export const h5WeChat: WeChatBridge = {
       try {
         await nav.share({ title: req.title, text: req.summary, url: req.href })
         return true
-      } catch {
-        /* cancelled or refused: fall back to copying the link */
+      } catch (e) {
+        // Cancelled by the shopper: nothing shared, nothing shown. Refused: copy the link instead.
+        if ((e as { name?: string } | null)?.name === 'AbortError') return false
       }
     }
-    return h5Clipboard.copy(req.href)
+    const copied = await h5Clipboard.copy(req.href)
+    if (copied) h5Ui.toast({ text: '链接已复制', duration: 2500, mask: false, icon: 'none' })
+    return copied
   },
 }
 
