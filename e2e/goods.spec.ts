@@ -1,19 +1,13 @@
 import { parse } from 'lossless-json'
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, openRoute } from './support'
+import { test, expect, topPage, openRoute, signInAsDemo, DEMO_TOKEN } from './support'
 
 const EGG = '1900000000000000101'
 const SESAME = '1900000000000000102'
 const SHOP = '1300000000000000001'
 const MEMBER = '1500000000000000001'
 
-/** Starts signed in as the demo member, with the stand-in's fixed token. */
-async function signIn(page: Page) {
-  await page.addInitScript((member) => {
-    localStorage.setItem('userInfo', JSON.stringify({ token: { token: 'tok-demo-goods', expireSeconds: 7200 }, member: { id: member } }))
-    localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
-  }, MEMBER)
-}
+const signIn = signInAsDemo
 
 const popup = (page: Page) => topPage(page).locator('.spec-popup')
 const toast = (page: Page) => page.locator('.app-toast')
@@ -47,7 +41,7 @@ test('choose a variant and add it to the cart; the service keeps it', async ({ p
 
   const adds = await standin.requestsTo('/api/blade-cart/add')
   expect(adds).toHaveLength(1)
-  expect(adds[0].headers.token).toBe('tok-demo-goods')
+  expect(adds[0].headers.token).toBe(DEMO_TOKEN)
   expect(adds[0].body).toEqual({ id: EGG, number: 2, skuId: '1930000000000000002', spuId: EGG })
   const state = parse(await (await request.get('/__standin/state')).text()) as { cart: Array<Record<string, unknown>> }
   expect(state.cart.map((l) => ({ memberId: String(l.memberId), spuId: String(l.spuId), skuId: String(l.skuId), number: Number(l.number) }))).toEqual([

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, openRoute } from './support'
+import { test, expect, topPage, openRoute, signInAsDemo, DEMO_TOKEN } from './support'
 
-/** The stand-in's fixed sign-in of the demo member. */
-const DEMO_TOKEN = 'tok-standin-demo-member'
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNgYGD4z8DAwMDAwMDAAAANAAH5mRLEAAAAAElFTkSuQmCC',
   'base64',
 )
 
-/** The demo member is signed in from the first start (the launch rule reads storage once). */
-async function signedIn(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('userInfo', JSON.stringify({ token: { token, expireSeconds: 7200 }, member: { id: '1500000000000000001' } }))
-    localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
-  }, DEMO_TOKEN)
-}
+const signedIn = signInAsDemo
 
 const row = (page: Page, label: string) => topPage(page).locator('.profile-row', { hasText: label })
 

@@ -1,17 +1,11 @@
 import jsQR from 'jsqr'
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, openRoute } from './support'
+import { test, expect, topPage, openRoute, signInAsDemo } from './support'
 
 const EGG = '1900000000000000101'
 const MEMBER = '1500000000000000001'
 
-/** Starts signed in as the demo member, with the stand-in's fixed goods token. */
-async function signIn(page: Page) {
-  await page.addInitScript((member) => {
-    localStorage.setItem('userInfo', JSON.stringify({ token: { token: 'tok-demo-goods', expireSeconds: 7200 }, member: { id: member } }))
-    localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
-  }, MEMBER)
-}
+const signIn = signInAsDemo
 
 /** The member record as the service answers it: a distributor, or not. */
 async function memberRecord(page: Page, distributionState: number) {

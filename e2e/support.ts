@@ -27,6 +27,21 @@ export const test = base.extend<{ standin: Standin }>({
 
 export { expect }
 
+/** The stand-in's sign-in of the demo member, known from the start of every run. */
+export const DEMO_TOKEN = 'tok-standin-demo-member'
+export const DEMO_MEMBER_ID = '1500000000000000001'
+
+/** Starts every load of the app signed in as the demo member (the launch rule reads storage once). */
+export async function signInAsDemo(page: Page) {
+  await page.addInitScript(
+    ([token, member]) => {
+      localStorage.setItem('userInfo', JSON.stringify({ token: { token, expireSeconds: 7200 }, member: { id: member } }))
+      localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
+    },
+    [DEMO_TOKEN, DEMO_MEMBER_ID],
+  )
+}
+
 /** The page frame on top (the visible one). */
 export function topPage(page: Page) {
   return page.locator('.page-frame:visible').last()

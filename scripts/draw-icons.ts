@@ -1,47 +1,17 @@
 /** Draws the tab-bar icons (our own artwork) as small PNG files under public/static. */
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 import { writeFileSync, mkdirSync } from 'node:fs'
 
 const N = 48
 type Shape = (x: number, y: number) => boolean
 
-function crc32(buf: Buffer): number {
-  let c = ~0
-  for (const b of buf) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
-  }
-  return ~c >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
 function png(shape: Shape, rgb: [number, number, number]): Buffer {
-  const raw = Buffer.alloc(N * (N * 4 + 1))
-  for (let y = 0; y < N; y++) {
-    raw[y * (N * 4 + 1)] = 0
-    for (let x = 0; x < N; x++) {
-      // 4x supersampling for smooth edges
-      let hits = 0
-      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (shape(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
-      const o = y * (N * 4 + 1) + 1 + x * 4
-      raw[o] = rgb[0]
-      raw[o + 1] = rgb[1]
-      raw[o + 2] = rgb[2]
-      raw[o + 3] = Math.round((hits / 16) * 255)
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(N, 0)
-  ihdr.writeUInt32BE(N, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return encodePng(N, N, 4, (x, y) => {
+    // 4x supersampling for smooth edges
+    let hits = 0
+    for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (shape(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
+    return [rgb[0], rgb[1], rgb[2], (hits / 16) * 255]
+  })
 }
 
 const inRect = (x: number, y: number, x0: number, y0: number, x1: number, y1: number) => x >= x0 && x <= x1 && y >= y0 && y <= y1

@@ -3,7 +3,7 @@
  * a pale green to cream ground, a green head band with ears of grain, a white card behind the goods
  * picture and a white panel behind the texts and the QR code. Run: npx tsx scripts/draw-poster.ts
  */
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 import { mkdirSync, writeFileSync } from 'node:fs'
 
 const W = 750
@@ -18,40 +18,8 @@ interface Layer {
   alpha?: number
 }
 
-function crc32(buf: Buffer): number {
-  let c = ~0
-  for (const b of buf) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
-  }
-  return ~c >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
 function png(pixels: Float64Array): Buffer {
-  const raw = Buffer.alloc(H * (W * 3 + 1))
-  for (let y = 0; y < H; y++) {
-    raw[y * (W * 3 + 1)] = 0
-    for (let x = 0; x < W; x++) {
-      const o = y * (W * 3 + 1) + 1 + x * 3
-      const p = (y * W + x) * 3
-      raw[o] = Math.round(pixels[p])
-      raw[o + 1] = Math.round(pixels[p + 1])
-      raw[o + 2] = Math.round(pixels[p + 2])
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(W, 0)
-  ihdr.writeUInt32BE(H, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2 // RGB
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
+  return encodePng(W, H, 3, (x, y) => pixels.subarray((y * W + x) * 3, (y * W + x) * 3 + 3))
 }
 
 const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]

@@ -28,6 +28,8 @@ export interface Db {
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_PASSWORD = 'demo1234'
+/** A sign-in of the demo member known from the start, for browser tests that begin signed in. */
+export const DEMO_TOKEN = 'tok-standin-demo-member'
 
 type Seed = (db: Db) => void
 const seeds: Seed[] = []
@@ -52,7 +54,7 @@ export function freshDb(): Db {
         distributionState: 0,
       },
     ],
-    tokens: new Map(),
+    tokens: new Map([[DEMO_TOKEN, '1500000000000000001']]),
     sms: new Map(),
   }
   for (const s of seeds) s(db)

@@ -66,3 +66,27 @@ export function splitUrl(url: string): { path: string; query: Record<string, str
 export function pathSegment(value: string | number | bigint | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
+
+/** Whether text is an http: or https: address, the only kind the app follows or shows. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || text.trim() === '') return false
+  try {
+    const u = new URL(text)
+    return u.protocol === 'https:' || u.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The `code` and `state` WeChat appended to a return address: in the route's own query, or, with a
+ * route that sits in the hash, in the query before the hash (`href` is the whole page's address).
+ */
+export function wechatReturnQuery(query: Record<string, string>, href: string): Record<string, string> {
+  if (query.code || query.state) return query
+  const beforeHash = href.split('#')[0]
+  const at = beforeHash.indexOf('?')
+  if (at < 0) return query
+  const outer = parseQuery(beforeHash.slice(at + 1))
+  return outer.code || outer.state ? { ...query, code: outer.code ?? '', state: outer.state ?? '' } : query
+}

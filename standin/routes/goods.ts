@@ -3,7 +3,6 @@ import { ok, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
 
 /** A fixed access token of the demo member, for browser tests that start signed in. */
-export const DEMO_GOODS_TOKEN = 'tok-demo-goods'
 
 export const SHOP_ID = 1300000000000000001n
 
@@ -197,7 +196,6 @@ addSeed((db) => {
   db.goodsFavourites = new Set<string>()
   db.cart = [] as StandinCartLine[]
   db.cartSeq = 1950000000000000000n
-  db.tokens.set(DEMO_GOODS_TOKEN, String(db.members[0].id))
 })
 
 const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => (db.goods as StandinGoods[]).find((g) => String(g.id) === String(id))

@@ -8,8 +8,6 @@ import { addSeed, issueToken, DEMO_SMS_CODE, type Db, type StandinMember } from 
  * phone-bind sign-in of the older member service.
  */
 
-/** A sign-in of the demo member that every run knows, for browser tests that start signed in. */
-export const DEMO_MEMBER_TOKEN = 'tok-standin-demo-member'
 const MAX_UPLOAD_BYTES = 8 * 1024 * 1024
 const SESSION_SECONDS = 7200
 
@@ -19,8 +17,6 @@ interface ProfileState {
 }
 
 addSeed((db) => {
-  const demo = db.members[0]
-  if (demo) db.tokens.set(DEMO_MEMBER_TOKEN, String(demo.id))
   db.profile = { nextMember: 1500000000000000201n, uploads: 0 } satisfies ProfileState
 })
 
