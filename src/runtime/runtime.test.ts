@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
-import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPages, userBack, stackEntries, currentEntry } from './stack'
+import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPages, userBack, stackEntries, currentEntry, setTabBarBadge, showTabBarRedDot, removeTabBarBadge } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools } from './lifecycle'
 import { prePage } from '@/common/page'
 import { routes } from './pageTable'
@@ -51,6 +51,27 @@ describe('page stack', () => {
     // A tab route opened "on top" switches instead.
     navigateTo('/pages/user/user')
     expect(routesOf()).toEqual(['/pages/user/user'])
+  })
+
+  it('shows a badge and a red dot on tab entries, and the selected icon as the only marker', async () => {
+    app = await startApp()
+    await app.open('/pages/cart/cart')
+    setTabBarBadge(3, '2')
+    showTabBarRedDot(4)
+    await app.settle()
+    const items = Array.from(document.querySelectorAll('.tab-item'))
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['首页', '分类', '食志', '2购物车', '我的'])
+    expect(items[4].querySelector('.tab-dot')).not.toBeNull()
+    expect(items.map((i) => i.querySelector('img')?.getAttribute('src'))).toEqual([
+      'static/tab-home.png',
+      'static/tab-cate.png',
+      'static/tab-grass.png',
+      'static/tab-cart-current.png',
+      'static/tab-my.png',
+    ])
+    removeTabBarBadge(3)
+    await app.settle()
+    expect(document.querySelectorAll('.tab-item')[3].textContent?.trim()).toBe('购物车')
   })
 
   it('decodes query values once, so encoded JSON and "&" arrive whole', async () => {
