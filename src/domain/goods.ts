@@ -22,7 +22,7 @@ export interface GoodsSpec {
 
 export interface GoodsSku {
   id: Id
-  /** JSON text of a list of SpecChoice, one per specification in the order of `specList`. */
+  /** JSON text of a list of SpecChoice, one for each specification, in the order of `specList`. */
   sku: string
   price?: number | string | null
   stockNum?: number | null
