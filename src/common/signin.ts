@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { appStore, completeSignIn, STORAGE_TIME, STORAGE_USER, type LoginRecord } from '@/store'
 import { config } from './config'
-import { joinUrl } from './url'
+import { joinUrl, wechatReturnQuery } from './url'
 import { httpRequest, codeOf, type WholeAnswer } from './request'
 import { msg } from './msg'
 import { navigateTo } from '@/runtime/stack'
@@ -72,4 +72,14 @@ export function loginGate(form: GateForm, signedIn: boolean = appStore().hasLogi
       break
   }
   return false
+}
+
+/**
+ * Takes WeChat's `code` and `state` from a return address. Values found before the hash are removed
+ * from the address bar once read, so a code is used once and no later page mistakes it for its own.
+ */
+export function takeWechatReturn(query: Record<string, string>): Record<string, string> {
+  const q = wechatReturnQuery(query, platform.window.href())
+  if (q !== query) platform.window.dropOuterQuery()
+  return q
 }

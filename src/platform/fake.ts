@@ -106,7 +106,11 @@ export function fakePlatform(base = '') {
         return true
       },
     },
-    window: { assign: (u) => void assigned.push(u), href: () => script.href },
+    window: {
+      assign: (u) => void assigned.push(u),
+      href: () => script.href,
+      dropOuterQuery: () => void (script.href = script.href.replace(/\?[^#]*/, '')),
+    },
     clipboard: {
       copy: async (t) => {
         copied.push(t)

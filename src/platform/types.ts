@@ -132,6 +132,8 @@ export interface WindowBridge {
   assign(url: string): void
   /** The current address of the whole page. */
   href(): string
+  /** Drops the query before the hash from the address bar, keeping the page shown. */
+  dropOuterQuery(): void
 }
 
 export interface ClipboardBridge {

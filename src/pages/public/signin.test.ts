@@ -394,6 +394,8 @@ describe('official-account sign-in', () => {
     expect(stack()).toEqual(['/pages/index/index'])
     expect(app.store.userInfo.token?.token).toBe('tok-wx')
     expect(stored().time).toBe(String(NOW + 3_400_000))
+    // The code is used once: it no longer stands in the address for a later page to pick up.
+    expect(app.fake.script.href).not.toContain('code=')
   })
 
   it('hands a WeChat account without a member to the bind-phone page, which sends its openId', async () => {
@@ -502,6 +504,21 @@ describe('the older registration and reset chain', () => {
     expect(app.fake.lastSent('/member/mp/login/openId')!.data).toEqual({ code: 'wxc-9' })
     expect(stack().at(-1)).toBe(`/pages/public/resetPassWord?id=2&ph=${OTHER}&captcha=8888&openId=o-wx-chain`)
     expect(app.text()).toContain('设置登录密码')
+  })
+
+  it.each([
+    ['a registration detour', JSON.stringify({ ph: OTHER, id: '2', mobileCode: '8888' })],
+    ['the official-account sign-in', '1'],
+  ])('code page opened with its own id and ph ignores an earlier WeChat return of %s left in the address', async (_, state) => {
+    app = await startApp()
+    app.fake.on('POST', '/member/mp/login/openId', legacy('o-wx-stale'))
+    app.fake.script.href = `http://localhost/?code=wxc-old&state=${encodeURIComponent(state)}#/pages/public/getCode?id=1&ph=${MOBILE}`
+    await app.open('/pages/public/getCode?id=1&ph=' + MOBILE)
+    expect(app.fake.sent).toEqual([])
+    expect(app.text()).toContain('验证码已发送至' + MOBILE)
+    await typeLabelled('验证码', '4321')
+    await app.tap('下一步')
+    expect(stack().at(-1)).toBe(`/pages/public/resetPassWord?id=1&ph=${MOBILE}&captcha=4321`)
   })
 
   it('code page with a damaged state sends nothing and does not break', async () => {

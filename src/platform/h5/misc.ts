@@ -17,6 +17,9 @@ export const h5Window: WindowBridge = {
   href() {
     return location.href
   },
+  dropOuterQuery() {
+    if (location.search) history.replaceState(history.state, '', location.pathname + location.hash)
+  },
 }
 
 export const h5Clipboard: ClipboardBridge = {
