@@ -1,11 +1,19 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok } from '@/platform/fake'
+import { overridePage } from '@/runtime/pages'
 import { addToCartFromCard } from './cartAdd'
+import SpecPopup from './SpecPopup.vue'
 import type { GoodsSpu } from '@/domain/goods'
 
+const CARD_PAGE = '/pages/cards/cards'
+
 let app: Harness
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  overridePage(CARD_PAGE, null)
+})
 
 describe('a goods card cart icon', () => {
   const one: GoodsSpu = { id: '1900000000000000102', stockNum: 5, skuType: 0, skuId: '1930000000000000011' }
@@ -17,6 +25,7 @@ describe('a goods card cart icon', () => {
     ['signed out', one, false, ['请先登录'], 0, false, '/pages/public/login'],
     ['one specification: added at once', one, true, ['已添加购物车'], 1, false, ''],
     ['several: the popup', several, true, [], 0, true, ''],
+    ['no kind: the popup, not an add', { ...one, skuType: null }, true, [], 0, true, ''],
   ])('%s', async (_n, goods, signedIn, toasts, adds, popup, route) => {
     app = await startApp()
     app.fake.on('POST', '/blade-cart/add', ok(null))
@@ -30,5 +39,51 @@ describe('a goods card cart icon', () => {
     if (adds) expect(app.fake.lastSent('/blade-cart/add')!.data).toEqual({ id: one.id, number: 1, skuId: one.skuId, spuId: one.id })
     expect(opened !== null).toBe(popup)
     if (route) expect(app.route()).toBe(route)
+  })
+})
+
+describe('the popup of a goods card', () => {
+  const goods = (skuType: number): GoodsSpu => ({
+    id: '1900000000000000101',
+    title: '农家散养土鸡蛋',
+    stockNum: 3,
+    skuType,
+    specList: [{ id: '1', title: '规格', specValueList: [{ id: '11', specValue: '10枚' }] }],
+    skuList: [{ id: '5001', sku: '[{"k":"规格","v":"10枚","k_id":"1","v_id":"11"}]', price: 19.9, stockNum: 3 }],
+  })
+
+  /** A card page: the cart icon opens the popup as the card pages hold it. */
+  async function openCards(g: GoodsSpu, capAtStock: boolean) {
+    const popup = ref<InstanceType<typeof SpecPopup> | null>(null)
+    overridePage(
+      CARD_PAGE,
+      defineComponent({
+        setup: () => () =>
+          h('div', [
+            h('button', { onClick: () => void addToCartFromCard(g, (x) => popup.value?.open(x)) }, '购物车图标'),
+            h(SpecPopup, { ref: popup, severalOnly: true, capAtStock }),
+          ]),
+      }),
+    )
+    app = await startApp()
+    app.signIn()
+    await app.open(CARD_PAGE)
+    await app.tap('购物车图标')
+    return popup
+  }
+
+  it.each([
+    ['several, capped at the stock (category, favourites)', 1, true, true, '3'],
+    ['several, not capped (home, goods list)', 1, false, true, '4'],
+    ['another kind: the layer opens without content', 2, true, false, null],
+  ])('%s', async (_n, skuType, cap, content, afterPlus) => {
+    const popup = await openCards(goods(skuType), cap)
+    expect(popup.value!.visible).toBe(true)
+    expect(app.text().includes('购买数量')).toBe(content)
+    if (afterPlus === null) return
+    await app.tap('+')
+    await app.tap('+')
+    await app.tap('+')
+    expect(app.page().querySelector<HTMLInputElement>('.spec-popup__num')!.value).toBe(afterPlus)
   })
 })

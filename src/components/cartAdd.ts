@@ -5,7 +5,7 @@ import { config } from '@/common/config'
 import { msg } from '@/common/msg'
 import { loginGate } from '@/common/signin'
 import { accessToken, tokenHeader } from '@/store'
-import { cartAddBody, type GoodsSpu, type Id } from '@/domain/goods'
+import { cartAddBody, isSkuType, type GoodsSpu, type Id } from '@/domain/goods'
 
 export const STOCK_TOAST = '库存不足请重新选择'
 export const ADDED_TOAST = '已添加购物车'
@@ -26,7 +26,7 @@ export async function addToCartFromCard(goods: GoodsSpu | null | undefined, open
     return
   }
   if (!loginGate('warnOpen', accessToken() !== '')) return
-  if (Number(goods.skuType) === 0) {
+  if (isSkuType(goods.skuType, 0)) {
     await postCartAdd(goods, 1, goods.skuId ?? '')
     msg(ADDED_TOAST)
     return

@@ -8,6 +8,7 @@ import {
   goodsLink,
   matchSku,
   nativeHostMode,
+  ownShopTag,
   specChoiceOf,
   stepQuantity,
   validQuantity,
@@ -127,5 +128,17 @@ describe('routes', () => {
   it('hands a host token on in goods links only when a host opened the page', () => {
     expect(goodsLink('9', { type: 1, token: 'mine' })).toBe('/pages/product/product?id=9')
     expect(goodsLink('9', { type: '2', token: 'a&b' })).toBe('/pages/product/product?id=9&token=a%26b')
+  })
+})
+
+describe('own-shop tag', () => {
+  it.each([
+    ['自营', '自营'],
+    ['自营店', ''],
+    [' 自营', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j shows %j', (tag, shown) => {
+    expect(ownShopTag(tag)).toBe(shown)
   })
 })

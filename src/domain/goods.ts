@@ -128,6 +128,12 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/** Whether a goods' `skuType` is `kind` (0 one specification, 1 several); an absent or null one is neither. */
+export function isSkuType(skuType: unknown, kind: 0 | 1): boolean {
+  if (skuType === undefined || skuType === null || String(skuType).trim() === '') return false
+  return Number(skuType) === kind
+}
+
 export function specChoiceOf(spec: GoodsSpec, value: GoodsSpecValue): SpecChoice {
   return { k: spec.title, v: value.specValue, k_id: spec.id, v_id: value.id }
 }

@@ -126,6 +126,23 @@ describe('pagedList', () => {
     expect(list.state).toEqual({ page: 1, list: entries(30, 1), loadingType: 'more' })
   })
 
+  it('a failed pull-down over an unanswered next page leaves that page to be asked again', async () => {
+    const c = controlled<undefined>()
+    const list = createPagedList<number>({ fetch: c.fetch, showLoading: true })
+    const first = list.first()
+    c.pending[0].resolve({ records: entries(35, 1), total: 35 })
+    await first
+    const page2 = list.next()
+    const pulled = list.refresh()
+    c.pending[2].reject(new Error('request failed'))
+    await expect(pulled).rejects.toThrow('request failed')
+    c.pending[1].resolve({ records: entries(35, 2), total: 35 })
+    expect(await page2).toBe(false)
+    expect(list.state).toEqual({ page: 1, list: entries(35, 1), loadingType: 'more' })
+    void list.next()
+    expect(c.pending.map((p) => p.page)).toEqual([1, 2, 1, 2])
+  })
+
   it('asks for no further page while one is on its way, and none after the last', async () => {
     const c = controlled<undefined>()
     const list = createPagedList<number>({ fetch: c.fetch })

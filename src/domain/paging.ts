@@ -82,10 +82,12 @@ export function createPagedList<T, K = undefined>(options: PagedListOptions<T, K
   let key = options.key as K
   let generation = 0
   let inFlight = 0
+  /** The page number and footer of the last answer shown: what a failed or unusable answer goes back to. */
+  let shown = { page: state.page, loadingType: state.loadingType }
 
   async function ask(page: number): Promise<boolean> {
     const ticket = ++generation
-    const before = { page: state.page, loadingType: state.loadingType }
+    const before = shown
     const askedKey = key
     state.page = page
     if (options.showLoading) state.loadingType = 'loading'
@@ -107,6 +109,7 @@ export function createPagedList<T, K = undefined>(options: PagedListOptions<T, K
     }
     state.list = mergePage(state.list, page, read.entries)
     state.loadingType = footerAfter(page, read.total)
+    shown = { page, loadingType: state.loadingType }
     return true
   }
 

@@ -49,7 +49,7 @@ export function fakePlatform(base = '') {
     loginCode: null as string | null,
     href: 'http://localhost/#/pages/index/index',
     android: null as null | { cart?(p: unknown): void; bind?(i: unknown): void },
-    plugin: null as null | { open(o: Record<string, unknown>): void },
+    plugin: null as null | { open(o?: Record<string, unknown>): void },
     uploadReply: null as FakeReply,
   }
 

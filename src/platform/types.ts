@@ -224,7 +224,7 @@ export interface PosterBridge {
 
 export interface CustomerServiceBridge {
   /** The outside vendor's chat plugin by name, or null where it is not present. */
-  plugin(name: string): { open(options: Record<string, unknown>): void } | null
+  plugin(name: string): { open(options?: Record<string, unknown>): void } | null
 }
 
 export interface NativeHostBridge {

@@ -2,8 +2,6 @@ import type { Router, Ctx } from '../core'
 import { ok, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
 
-/** A fixed access token of the demo member, for browser tests that start signed in. */
-
 export const SHOP_ID = 1300000000000000001n
 
 export interface StandinSpecValue {

@@ -206,6 +206,9 @@ describe('goods detail: buy and add', () => {
     ['several, buy, signed out', EGG, false, '立即购买', '/pages/public/login', [], 0],
     ['sold out, add', BEEF, true, '加入购物车', STAY, ['库存不足请重新选择'], 0],
     ['sold out, buy', BEEF, true, '立即购买', STAY, ['库存不足请重新选择'], 0],
+    // A null kind is no single specification: buying does nothing, adding opens the popup.
+    ['no kind, buy', { ...SESAME, skuType: null }, true, '立即购买', STAY, [], 0],
+    ['no kind, add', { ...SESAME, skuType: null }, true, '加入购物车', STAY, [], 0],
   ])('%s', async (_n, goods, signedIn, button, url, toasts, adds) => {
     await openGoods(goods, { signedIn })
     await app.tap(button)
