@@ -21,11 +21,14 @@ export function buildApp(): VueApp {
   app.config.globalProperties.$shared = shared
   app.config.globalProperties.$config = config
   app.config.globalProperties.$store = useAppStore()
-  app.config.errorHandler = (err) => {
-    if (!isRequestFailure(err)) console.error(err)
-  }
+  app.config.errorHandler = appErrorHandler
   launch()
   return app
+}
+
+/** Errors in handlers reach the console, except a failed request, which has said all it has to say. */
+export function appErrorHandler(err: unknown): void {
+  if (!isRequestFailure(err)) console.error(err)
 }
 
 /** A failed request ends the caller's flow silently: its marked rejection is not an error. */

@@ -9,6 +9,7 @@ import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry
 import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/common/signin'
 import { registerGlobalComponents } from '@/components/global'
+import { appErrorHandler } from '@/app'
 
 export interface Harness {
   fake: FakePlatform
@@ -56,7 +57,7 @@ export async function startApp(options: { storage?: Record<string, unknown>; lau
   document.body.innerHTML = '<div id="app"></div>'
   const wrapper = mount(App, {
     attachTo: '#app',
-    global: { plugins: [pinia, { install: (app) => registerGlobalComponents(app) }] },
+    global: { plugins: [pinia, { install: (app) => registerGlobalComponents(app) }], config: { errorHandler: appErrorHandler } },
   })
 
   const settle = async () => {
