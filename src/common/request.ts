@@ -60,9 +60,7 @@ export function decide(outcome: HttpOutcome | null | undefined): Decision {
   if (code === 7001) return { kind: 'success', value: answer }
   if (code === 4017) return { kind: 'success', value: answer, toast: UNREGISTERED_TOAST }
   if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: LOGIN_PAGE + '?isWx=true' }
-  if (code === 0 && typeof (body as { code?: unknown }).code === 'number') {
-    return { kind: 'success', value: (body as { data?: unknown }).data ?? null }
-  }
+  if (code === 0) return { kind: 'success', value: (body as { data?: unknown }).data ?? null }
   return { kind: 'failure', toast: message }
 }
 
