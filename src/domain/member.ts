@@ -1,6 +1,4 @@
-import { httpRequest, payload, type WholeAnswer } from '@/common/request'
-import { joinUrl } from '@/common/url'
-import { config } from '@/common/config'
+import { payload, type WholeAnswer } from '@/common/request'
 
 /** The member's distributor state. 3 and 4 count as "not a distributor". */
 export type DistributionState = 0 | 1 | 2 | 3 | 4
@@ -39,9 +37,6 @@ export interface MemberInfo {
 
 /** The one field a profile change sends. */
 export type MemberChange = { avatar: string } | { nickname: string } | { gender: number } | { birthday: string }
-
-export const MEMBER_INFO_PATH = '/blade-member/info'
-export const memberInfoUrl = () => joinUrl(config.API_HOME, MEMBER_INFO_PATH)
 
 /** The picker entries of the gender row, in order: the position counted from 1 is the value sent. */
 export const GENDER_CHOICES = ['男', '女', '保密'] as const
@@ -100,15 +95,4 @@ export async function safeHtml(html: unknown): Promise<string> {
   if (typeof html !== 'string' || html === '') return ''
   const { default: DOMPurify } = await import('dompurify')
   return DOMPurify.sanitize(html)
-}
-
-/**
- * Reads a help content and answers its HTML, sanitized for v-html (empty text when it has none).
- * A failed read shows the answer policy's toast and never answers.
- */
-export async function loadHelpContent(type: HelpType): Promise<string> {
-  const res = await httpRequest<WholeAnswer<HelpContent>>('GET', joinUrl(config.API_HOME, '/blade-content/help-content/type/' + type), {
-    shopId: config.shopId,
-  })
-  return safeHtml(payload(res)?.content)
 }

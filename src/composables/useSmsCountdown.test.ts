@@ -1,7 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
-import { SmsPurpose, useSmsCountdown, type CountdownTimers } from './sms'
+import { SmsPurpose } from '@/domain/sms'
+import { useSmsCountdown } from './useSmsCountdown'
+import type { CountdownTimers } from './useCountdown'
 
 const timers: CountdownTimers = { setInterval: (fn, ms) => setInterval(fn, ms), clearTimer: (t) => t && clearInterval(t) }
 let fake: FakePlatform
