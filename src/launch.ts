@@ -2,12 +2,15 @@
 import { platform } from '@/platform'
 import { codeOf, type WholeAnswer } from '@/common/request'
 import { appStore, completeSignIn, STORAGE_TIME, STORAGE_USER, type LoginRecord } from '@/store'
-import { miniappCodeLogin } from '@/api/auth'
 
-/** The silent WeChat sign-in of the app. A plain browser gives no login code: nothing happens then. */
+/**
+ * The silent WeChat sign-in of the app. A plain browser gives no login code: nothing happens then
+ * (and the sign-in requests, which load with the first code, stay out of the app's start).
+ */
 export async function loginCode(): Promise<void> {
   const code = await platform.wechat.loginCode()
   if (!code) return
+  const { miniappCodeLogin } = await import('@/api/auth')
   const res = await miniappCodeLogin(code)
   const whole = res as WholeAnswer
   if (whole && typeof whole === 'object' && 'statusCode' in whole && codeOf(whole.data) === 4017) {
