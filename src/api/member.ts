@@ -1,8 +1,15 @@
 /** The member record of the newer service. */
-import { memberOf, type MemberChange, type MemberInfo } from '@/domain/member'
+import { payload, type WholeAnswer } from '@/common/request'
+import type { MemberChange, MemberInfo } from '@/domain/member'
 import { apiWhole } from './client'
 
 export const MEMBER_INFO_PATH = '/blade-member/info'
+
+/** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
+export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {
+  const data = payload(answer)
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+}
 
 /**
  * GET /blade-member/info: the signed-in member's record, with the token in the header (the goods

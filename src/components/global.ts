@@ -5,8 +5,6 @@ import { defineAsyncComponent, type App } from 'vue'
  * it, so the start of the app carries none of them (nor the popup styles they bring).
  */
 export function registerGlobalComponents(app: App): void {
-  app.component(
-    'page-phLogin',
-    defineAsyncComponent(() => import('./PagePhLogin.vue')),
-  )
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
+  app.component('page-phLogin', defineAsyncComponent(() => import('./PagePhLogin.vue')))
 }

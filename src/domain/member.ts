@@ -1,5 +1,3 @@
-import { payload, type WholeAnswer } from '@/common/request'
-
 /** The member's distributor state. 3 and 4 count as "not a distributor". */
 export type DistributionState = 0 | 1 | 2 | 3 | 4
 
@@ -45,12 +43,6 @@ export const GENDER_CHOICES = ['男', '女', '保密'] as const
 export function genderText(gender: unknown): string {
   const n = Number(gender)
   return Number.isInteger(n) && n >= 1 && n <= 3 ? GENDER_CHOICES[n - 1] : ''
-}
-
-/** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
-export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {
-  const data = payload(answer)
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
