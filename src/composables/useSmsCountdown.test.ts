@@ -60,4 +60,17 @@ describe('the SMS countdown', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(c.isShow.value).toBe(false)
   })
+
+  it('keeps true time when ticks come late (a throttled background tab)', () => {
+    const c = countdown()
+    c.smsCountdown('13800138000', SmsPurpose.LOGIN)
+    // Ten seconds pass without a tick, then one tick comes.
+    vi.setSystemTime(Date.now() + 10_000)
+    vi.advanceTimersByTime(1000)
+    expect(c.label.value).toBe('19s')
+    vi.setSystemTime(Date.now() + 18_500)
+    vi.advanceTimersByTime(1000)
+    expect([c.isShow.value, c.label.value]).toEqual([false, ''])
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
