@@ -40,9 +40,13 @@ export function present<T extends Data>(data: T): T {
   return out as T
 }
 
-function call<T>(method: HttpMethod, path: string, data: Data | undefined, opts: CallOptions = {}): Promise<T> {
+/** A request body: fields, or (for the calls whose body is a JSON list, such as a removal by ids) a list. */
+export type Body = Data | unknown[]
+
+function call<T>(method: HttpMethod, path: string, data: Body | undefined, opts: CallOptions = {}): Promise<T> {
   const auth = opts.auth ?? 'header'
-  let body = data === undefined ? undefined : present(data)
+  // A list body is sent as it is; its entries are not fields.
+  let body = data === undefined ? undefined : Array.isArray(data) ? (data as unknown as Data) : present(data)
   let header: Record<string, string> | undefined = opts.header ? { ...opts.header } : undefined
   if (auth === 'header') header = { ...header, ...tokenHeader(opts.pageToken) }
   else if (auth === 'key') header = { ...header, ...keyHeader() }
@@ -51,12 +55,12 @@ function call<T>(method: HttpMethod, path: string, data: Data | undefined, opts:
 }
 
 /** A call of the newer family (code 200, 4017, 7001 succeed): the whole answer. */
-export function apiWhole<T>(method: HttpMethod, path: string, data?: Data, opts?: CallOptions): Promise<WholeAnswer<T>> {
+export function apiWhole<T>(method: HttpMethod, path: string, data?: Body, opts?: CallOptions): Promise<WholeAnswer<T>> {
   return call<WholeAnswer<T>>(method, path, data, opts)
 }
 
 /** A call of the newer family: the payload of its answer (undefined when the answer has none). */
-export async function apiData<T>(method: HttpMethod, path: string, data?: Data, opts?: CallOptions): Promise<T | undefined> {
+export async function apiData<T>(method: HttpMethod, path: string, data?: Body, opts?: CallOptions): Promise<T | undefined> {
   return payload<T>(await apiWhole<T>(method, path, data, opts))
 }
 
