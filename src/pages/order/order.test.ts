@@ -78,7 +78,7 @@ describe('order list: tabs and paging', () => {
   })
 
   it('drops the answer of a tab no longer shown after a fast switch', async () => {
-    const { pending, reply } = await openList()
+    const { reply } = await openList()
     await reply(0, many('a', 2))
     await app.tap('待付款')
     await app.tap('待评价')
@@ -107,7 +107,7 @@ describe('order list: tabs and paging', () => {
   })
 
   it('with a total of 10 the first page is the last; with none the empty view shows without footer', async () => {
-    const { pending, reply } = await openList()
+    const { reply } = await openList()
     expect(app.text()).toContain('未查询到订单信息')
     await reply(0, many('a', 10), 10)
     expect(app.text()).toContain('没有更多了')
