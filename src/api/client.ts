@@ -26,6 +26,8 @@ export interface CallOptions {
 }
 
 export type Data = Record<string, unknown>
+/** A body that is a JSON list (the remove requests send a list of ids). */
+export type Body = Data | unknown[]
 
 function baseOf(base: CallOptions['base']): string {
   if (base === 'open') return config.API_OPEN_HOME
@@ -40,13 +42,9 @@ export function present<T extends Data>(data: T): T {
   return out as T
 }
 
-/** A request body: fields, or (for the calls whose body is a JSON list, such as a removal by ids) a list. */
-export type Body = Data | unknown[]
-
 function call<T>(method: HttpMethod, path: string, data: Body | undefined, opts: CallOptions = {}): Promise<T> {
   const auth = opts.auth ?? 'header'
-  // A list body is sent as it is; its entries are not fields.
-  let body = data === undefined ? undefined : Array.isArray(data) ? (data as unknown as Data) : present(data)
+  let body = (data === undefined ? undefined : Array.isArray(data) ? data : present(data)) as Data | undefined
   let header: Record<string, string> | undefined = opts.header ? { ...opts.header } : undefined
   if (auth === 'header') header = { ...header, ...tokenHeader(opts.pageToken) }
   else if (auth === 'key') header = { ...header, ...keyHeader() }
@@ -65,7 +63,7 @@ export async function apiData<T>(method: HttpMethod, path: string, data?: Body, 
 }
 
 /** A call of the older family (code 0 succeeds): the payload alone. */
-export function apiLegacy<T>(method: HttpMethod, path: string, data?: Data, opts?: CallOptions): Promise<T> {
+export function apiLegacy<T>(method: HttpMethod, path: string, data?: Body, opts?: CallOptions): Promise<T> {
   return call<T>(method, path, data, opts)
 }
 
