@@ -61,6 +61,12 @@ test('pay an order on the buying road and land on its detail in the paid state',
   await expect(top.getByText('钱包支付')).toBeVisible()
   await expect(top.getByRole('button', { name: '申请退款' }).first()).toBeVisible()
   await expect(top.getByText('剩余时间')).toHaveCount(0)
+
+  // The paid order is the newest of the "待发货" tab.
+  await openRoute(page, '/pages/order/order?state=2')
+  const first = topPage(page).locator('.order-card').first()
+  await expect(first.locator('.order-card__state')).toHaveText('已付款')
+  await expect(first).toContainText('农家散养土鸡蛋')
 })
 
 test('the order list\'s tabs show each order where the state table says', async ({ page, standin }) => {
