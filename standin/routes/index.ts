@@ -7,6 +7,7 @@ import { register as address } from './address'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
+import { register as orders } from './orders'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, coupon, checkout, pay]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, coupon, checkout, pay, orders]
