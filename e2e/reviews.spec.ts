@@ -11,8 +11,9 @@ test('a member reviews a received item with stars, text and a picture, and finds
   await page.goto('/')
   await openRoute(page, '/pages/evaluation/evaluation')
   const centre = topPage(page)
-  const row = centre.locator('.eva-row', { hasText: '手工芝麻酥糖' })
-  await row.getByText('评价', { exact: true }).click()
+  const rows = centre.locator('.eva-row', { hasText: '手工芝麻酥糖' })
+  const before = await rows.count()
+  await rows.first().getByText('评价', { exact: true }).click()
 
   const form = topPage(page)
   await expect(form.locator('.write-eva__title')).toHaveText('手工芝麻酥糖')
@@ -27,7 +28,7 @@ test('a member reviews a received item with stars, text and a picture, and finds
 
   // Back on the centre, the item left "待评价" and stands under "已评价".
   await expect(page).toHaveURL(/#\/pages\/evaluation\/evaluation$/)
-  await expect(topPage(page).locator('.eva-row', { hasText: '手工芝麻酥糖' })).toHaveCount(0)
+  await expect(topPage(page).locator('.eva-row', { hasText: '手工芝麻酥糖' })).toHaveCount(before - 1)
   await topPage(page).getByRole('tab', { name: '已评价' }).click()
   await expect(topPage(page).locator('.eva-row', { hasText: '手工芝麻酥糖' })).toHaveCount(1)
 

@@ -54,3 +54,35 @@ writeFileSync('public/static/goodsdetail/scroe.png', png(32, star(32), [255, 180
 writeFileSync('public/static/goodsdetail/score.png', png(32, star(32), [221, 221, 221]))
 writeFileSync('public/static/image/kong.png', png(160, box(160), [200, 200, 200]))
 console.log('drew the review stars and the empty-list picture')
+
+/** A shop front: awning over a door. */
+function shop(n: number): Shape {
+  const s = n / 48
+  const inRect = (x: number, y: number, x0: number, y0: number, x1: number, y1: number) => x >= x0 * s && x <= x1 * s && y >= y0 * s && y <= y1 * s
+  return (x, y) => {
+    const awning = inRect(x, y, 6, 8, 42, 18) && Math.floor(x / (6 * s)) % 2 === 0
+    const edge = inRect(x, y, 6, 8, 42, 10)
+    const walls = (inRect(x, y, 9, 18, 12, 42) || inRect(x, y, 36, 18, 39, 42) || inRect(x, y, 9, 39, 39, 42))
+    const door = inRect(x, y, 19, 26, 29, 40) && !inRect(x, y, 22, 29, 26, 40)
+    return awning || edge || walls || door
+  }
+}
+
+/** A tick in a circle: done. */
+function tick(n: number): Shape {
+  const c = n / 2
+  const r = n * 0.46
+  return (x, y) => {
+    const inCircle = (x - c) ** 2 + (y - c) ** 2 <= r * r
+    const u = x / n
+    const v = y / n
+    const stroke = (Math.abs(v - (0.52 + (u - 0.3) * 0.9)) < 0.06 && u > 0.28 && u < 0.45) || (Math.abs(v - (0.67 - (u - 0.45) * 1.0)) < 0.06 && u >= 0.42 && u < 0.74)
+    return inCircle && !stroke
+  }
+}
+
+mkdirSync('public/static/afterSales', { recursive: true })
+writeFileSync('public/static/afterSales/shop.png', png(48, shop(48), [120, 120, 120]))
+writeFileSync('public/static/afterSales/shoper.png', png(48, shop(48), [58, 125, 68]))
+writeFileSync('public/static/afterSales/success.png', png(96, tick(96), [58, 125, 68]))
+console.log('drew the after-sales pictures')

@@ -74,6 +74,8 @@ export interface AfterSalesRecord {
   refundAddress?: { consignee?: string; mobile?: string; mergeName?: string; address?: string } | null
   refundExpressInfo?: { expressName?: string; expressNo?: string; expressRemark?: string } | null
   records?: NegotiationEntry[] | null
+  /** The proof pictures the request already has. */
+  refundVoucher?: string[] | null
 }
 
 /** What the request detail shows and offers for a state. */

@@ -1,63 +1,26 @@
 import type { Router, Ctx } from '../core'
 import { ok, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
-import { addOrder, orders, serviceTime, nextId, type StandinOrder, type StandinOrderItem } from '../orders'
-import type { StandinComment, StandinGoods } from './goods'
+import { orders, serviceTime, nextId, type StandinOrder, type StandinOrderItem } from '../orders'
+import type { StandinComment } from './goods'
 
 /**
  * The member's reviews: the review centre (order items to review and reviewed), saving a review, and
  * one review's detail. A saved review joins the goods item's reviews at once.
  */
 
-const DEMO_MEMBER = '1500000000000000001'
-
 /** Item id text → the id of its review. */
 const reviewed = (db: Db) => db.reviewedItems as Map<string, bigint>
 
-function itemOf(g: StandinGoods, num: number, specName: string): StandinOrderItem {
-  const price = Number(g.price)
-  return {
-    id: nextId(),
-    orderId: 0n,
-    spuId: g.id,
-    skuId: g.skuType === 0 ? g.skuId : (g.skuList?.[0]?.id ?? ''),
-    picture: g.imgUrl,
-    spuTitle: g.title,
-    specName,
-    num,
-    price,
-    promTotalPrice: Math.round(price * num * 100) / 100,
-    shopName: '青穗里坊自营店',
-    serviceState: 0,
-  }
-}
-
 addSeed((db) => {
   db.reviewedItems = new Map<string, bigint>()
-  const goods = db.goods as StandinGoods[]
-  const [egg, sesame] = goods
-  if (!egg || !sesame) return
-  // A received order waiting for its review (state 7).
-  const items = [itemOf(sesame, 2, ''), itemOf(egg, 1, '10枚 盒装')]
-  const goodsPrice = items.reduce((s, i) => s + Math.round(i.price * 100) * i.num, 0) / 100
-  addOrder(db, DEMO_MEMBER, {
-    orderState: 7,
-    items,
-    goodsPrice,
-    payPrice: goodsPrice,
-    bookTime: '2026-12-20 09:30:00',
-    payTime: '2026-12-20 09:31:10',
-    payName: '余额支付',
-    consignee: '穗穗',
-    mobile: '13800138000',
-    address: '浙江省 杭州市 西湖区 文三路 100 号',
-  })
 })
 
 const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 interface Row extends StandinOrderItem {
   commentId?: bigint
+  orderState: number
 }
 
 /** The member's order items that are received (states 7 and 8), each with its review id once reviewed. */
@@ -66,7 +29,7 @@ function rowsOf(db: Db, member: string): Row[] {
   const rows: Row[] = []
   for (const o of orders(db)) {
     if (o.memberId !== member || (o.orderState !== 7 && o.orderState !== 8)) continue
-    for (const i of o.items) rows.push({ ...i, commentId: done.get(String(i.id)) })
+    for (const i of o.items) rows.push({ ...i, commentId: done.get(String(i.id)), orderState: o.orderState })
   }
   return rows
 }
@@ -84,7 +47,8 @@ export function register(r: Router): void {
     const member = memberOf(ctx)
     if (!member) return signedOut()
     const state = Number(ctx.query.commentState) === 1 ? 1 : 0
-    return page(ctx, rowsOf(ctx.db, member).filter((row) => (state === 1) === (row.commentId !== undefined)))
+    // To review: lines of received orders (state 7) without a review; reviewed: lines with one.
+    return page(ctx, rowsOf(ctx.db, member).filter((row) => (state === 1 ? row.commentId !== undefined : row.commentId === undefined && row.orderState === 7)))
   })
 
   r.post('blade-order/comment/save', (ctx) => {
