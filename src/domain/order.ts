@@ -363,3 +363,10 @@ export function traceTime(seconds: unknown): string {
   const p = (x: number) => (x < 10 ? '0' + x : String(x))
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
+
+/** The two dialogs that ask before an order is cancelled or its receipt confirmed. */
+export const ORDER_DIALOGS = {
+  cancel: { title: '取消订单', message: '确定要取消当前订单' },
+  receive: { title: '确认收货', message: '确认订单已送达？' },
+} as const
+export type OrderDialog = keyof typeof ORDER_DIALOGS
