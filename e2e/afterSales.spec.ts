@@ -14,7 +14,9 @@ const shopMoves = (request: APIRequestContext, state: number) => request.post('/
 test('a refund with a reason and a proof picture, followed to its detail and revoked', async ({ page, standin }) => {
   await signInAsDemo(page)
   await page.goto('/')
-  await openRoute(page, `/pages/afterSales/applyAfterSales?id=${PAID_ORDER}&type=1&itemIndex=0`)
+  await openRoute(page, `/pages/order/orderDetail?id=${PAID_ORDER}`)
+  await topPage(page).getByText('申请退款', { exact: true }).first().click()
+  await expect(page).toHaveURL(new RegExp(`applyAfterSales\\?id=${PAID_ORDER}&type=1&itemIndex=0$`))
   const form = topPage(page)
   await expect(form.locator('.as-line__title')).toHaveText('手工芝麻酥糖')
 
@@ -36,7 +38,8 @@ test('a refund with a reason and a proof picture, followed to its detail and rev
   await form.getByText('提交申请', { exact: true }).click()
 
   await expect(topPage(page).getByText('退款申请已提交')).toBeVisible()
-  await expect(topPage(page).getByText('查看订单', { exact: true })).toBeVisible()
+  await topPage(page).getByText('查看订单', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`orderDetail\\?id=${PAID_ORDER}$`))
   const sent = (await standin.requestsTo('/api/blade-customer/customerservice/service'))
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ orderId: PAID_ORDER, contactMobile: '13900139000', refundExplain: '盒子压扁了', refundReason: '包装破损', refundType: 1 })

@@ -61,7 +61,3 @@ export function olderAfterSale(afterId: string) {
   return apiLegacy<AfterSaleInfo>('GET', '/order/aftersale/' + seg(afterId), {}, { auth: 'query' })
 }
 
-/** The order a new application is for (header `token`). */
-export function applicationOrder(id: Id) {
-  return apiData<{ items?: AfterSalesRecord['item'][] | null }>('GET', '/blade-order/order/detail/', { id })
-}

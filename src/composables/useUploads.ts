@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { platform, type ChosenMedia } from '@/platform'
-import { uploadFile, LOADING_TEXT, type MediaSource } from '@/common/upload'
+import { uploadFile, LOADING_TEXT, type MediaSource } from '@/api/upload'
 import { msg } from '@/common/msg'
 
 export const UPLOAD_FAILED_TOAST = '上传失败，请重试'
