@@ -8,6 +8,8 @@ import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
 import { register as orders } from './orders'
+import { register as review } from './review'
+import { register as afterSales } from './afterSales'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, coupon, checkout, pay, orders]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, coupon, checkout, pay, orders, review, afterSales]
