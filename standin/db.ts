@@ -12,6 +12,8 @@ export interface StandinMember {
   username: string
   distributionState: number
   openId?: string
+  /** Wallet balance in whole cents. */
+  balanceCents?: number
   [k: string]: unknown
 }
 
@@ -52,6 +54,8 @@ export function freshDb(): Db {
         birthday: '1995-06-18',
         username: 'suisui',
         distributionState: 0,
+        balanceCents: 50000,
+        payPassword: '123456',
       },
     ],
     tokens: new Map([[DEMO_TOKEN, '1500000000000000001']]),
