@@ -16,6 +16,7 @@ describe('the layer rule', () => {
     ['runtime/stack.ts', 'vue', true, false, null],
     ['runtime/stack.ts', 'common/url.ts', false, false, 'runtime/ may not import common/ (it sits above)'],
     ['platform/h5/http.ts', 'common/url.ts', false, false, 'platform/ may not import common/ (it sits above)'],
+    ['runtime/stack.ts', 'platform/index.ts', false, false, 'runtime/ imports only lib/ beside itself'],
     ['lib/url.ts', 'runtime/pageTable.ts', false, true, 'lib/ may not import runtime/ (it sits above)'],
     ['composables/useSubmit.ts', 'components/LoadMore.vue', false, false, 'composables/ may not import components/ (it sits above)'],
     ['components/SpecPopup.vue', 'pages/product/product.vue', false, false, 'components/ may not import pages/ (it sits above)'],

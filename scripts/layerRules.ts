@@ -1,6 +1,7 @@
 /**
  * The import direction of src/: pages → components → composables → api / domain → common / store →
- * runtime / platform → lib. A module may import its own layer and any layer below it. domain/ is pure:
+ * runtime / platform → lib. A module may import its own layer and any layer below it; runtime/ and
+ * platform/ import only lib/ beside themselves. domain/ is pure:
  * besides its own modules and lib/ it takes only the plain helpers of common/ (url, money, config);
  * anything else only as types. lib/ and domain/ take no Vue. The page runtime finds the pages by a
  * file pattern (import.meta.glob in runtime/pages.ts), not by an import: that is how routes map to pages.
@@ -61,6 +62,7 @@ export function crossing(edge: ImportEdge): string | null {
   const to = layerOf(edge.to.includes('.') ? edge.to : edge.to + '.ts')
   if (!to) return `${from}/ imports ${edge.to}, which belongs to no layer`
   if (RANK[to] > RANK[from]) return `${from}/ may not import ${to}/ (it sits above)`
+  if ((from === 'runtime' || from === 'platform') && to !== from && to !== 'lib') return `${from}/ imports only lib/ beside itself`
   if (from === 'domain' && !edge.typeOnly && to !== 'domain' && to !== 'lib' && !DOMAIN_PLAIN.has(stem(edge.to))) {
     return `domain/ is pure: ${stem(edge.to)} only as a type`
   }
