@@ -33,10 +33,14 @@ export interface PageEntry {
   loaded: boolean
   alive: boolean
   /** What the page exposes (prePage reads and writes it). */
-  $vm: object | null
+  $vm: Exposed | null
   hooks: PageHooks
   cleanups: Array<() => void>
 }
+
+/** What a page exposes (defineExpose): each page its own fields; prePage<T>() names the contract a caller uses. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every page exposes fields of its own
+export type Exposed = Record<string, any>
 
 /** An unknown route: the page table has no such page. */
 const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {} })
@@ -115,7 +119,7 @@ function unload(entry: PageEntry) {
 }
 
 /** Called by the page frame once the page's component is mounted: load with the query, then show. */
-export function pageMounted(entry: PageEntry, exposed: object | null): void {
+export function pageMounted(entry: PageEntry, exposed: Exposed | null): void {
   if (!entry.alive || entry.loaded) return
   entry.$vm = exposed ? markRaw(exposed) : null
   entry.loaded = true
@@ -226,7 +230,7 @@ export function userBack(): boolean {
 export interface PageInfo {
   route: string
   options: Query
-  $vm: object | null
+  $vm: Exposed | null
   id: number
 }
 

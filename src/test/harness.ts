@@ -8,7 +8,7 @@ import { config } from '@/common/config'
 import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry } from '@/runtime/stack'
 import type { RouteUrl } from '@/runtime/pageTable'
 import { useAppStore, type LoginRecord } from '@/store'
-import { launch } from '@/common/signin'
+import { launch } from '@/launch'
 import { registerGlobalComponents } from '@/components/global'
 import { appErrorHandler } from '@/app'
 
