@@ -4,6 +4,8 @@ import { register as auth } from './auth'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
 import { register as orders } from './orders'
+import { register as review } from './review'
+import { register as afterSales } from './afterSales'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales]
