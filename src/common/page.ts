@@ -30,7 +30,7 @@ export interface StoreChooserTarget<Store extends object = object> {
   storeDetail: Store | null
 }
 
-/** What an opener exposes that a page above may ask to load again, without a query. */
-export interface LoadAgainTarget {
-  loadAgain(): void
+/** What an opener may expose that a page above asks to load again, without a query; one without it stays as it is. */
+export interface ReloadTarget {
+  reload?: () => void
 }
