@@ -257,3 +257,12 @@ export function groupBanner(isJoin: unknown, status: unknown): { picture: string
   if (status === 4) return { picture: '/static/image/red.png', text: '拼团失败，未满足拼团要求，我们将在24小时内为您退款！' }
   return null
 }
+
+/** A banner address from a route, kept only when it is http(s) or on the app's own origin. */
+export function bannerAddress(img: unknown): string {
+  const t = typeof img === 'string' ? img.trim() : ''
+  if (!t) return ''
+  if (/^https?:\/\//i.test(t)) return t
+  if (/^[a-z][a-z0-9+.-]*:/i.test(t) || t.startsWith('//') || t.startsWith('\\') || /^\/\\/.test(t)) return ''
+  return t
+}
