@@ -9,7 +9,12 @@ import { register as checkout } from './checkout'
 import { register as pay } from './pay'
 import { register as orders } from './orders'
 import { register as review } from './review'
+import { register as promotion, registerGoodsLists } from './promotion'
 import { register as afterSales } from './afterSales'
 
-/** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, coupon, checkout, pay, orders, review, afterSales]
+/**
+ * Every area's paths. Each area keeps its paths and fixtures in a module of its own. Promotions come
+ * before the member coupons (the coupon give is routed by the id it names); the promotion pages' goods
+ * lists come last, behind the catalogue's.
+ */
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, promotion, coupon, checkout, pay, orders, review, afterSales, registerGoodsLists]
