@@ -3,10 +3,13 @@ import { register as shell } from './shell'
 import { register as auth } from './auth'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
+import { register as orders } from './orders'
+import { register as review } from './review'
+import { register as afterSales } from './afterSales'
 import { register as address } from './address'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, coupon, checkout, pay]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, address, coupon, checkout, pay]
