@@ -93,6 +93,7 @@ test('the buying road: default address, another address, a coupon, submit, pay b
 
   await topPage(page).getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/order/orderDetail\\?id=${order.id}$`))
+  await expect(topPage(page).getByText('待卖家发货')).toBeVisible()
 })
 
 test('WeChat Pay through the sheet: confirmed the order is paid, cancelled the failure page', async ({ page, request, standin }) => {

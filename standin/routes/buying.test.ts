@@ -39,6 +39,10 @@ describe('stand-in checkout and payment', () => {
     // The held coupon is offered no more.
     const again = await call('/blade-cart/goods/confirm', buyNow)
     expect(again.data.couponList.map((c: any) => String(c.id))).not.toContain(String(usable.id))
+    // Cancelled unpaid, the order lets its coupon go.
+    expect((await call('/blade-order/order/cancel', { id: sub.data.masterOrderId })).code).toBe(200)
+    const freed = await call('/blade-cart/goods/confirm', buyNow)
+    expect(freed.data.couponList.map((c: any) => String(c.id))).toContain(String(usable.id))
   })
 
   it('balance payment checks the password, answers 7001 when short, deducts once; another member cannot pay the order', async () => {
