@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, legacy, answer, type FakeReply } from '@/platform/fake'
-import { stackEntries } from '@/runtime/stack'
+import { navigateBack, redirectTo, stackEntries } from '@/runtime/stack'
 
 const HOME = { id: 'a-home', consignee: '穗穗', mobile: '13800138000', location: '广东省深圳市南山区', address: '8栋1201', isDefault: 1 }
 const WORK = { id: 'a-work', consignee: '林小禾', mobile: '19912345678', location: '浙江省杭州市西湖区', address: '文三路88号', isDefault: 0 }
@@ -96,7 +96,6 @@ describe('order confirmation', () => {
     await app.tap('共1张可用')
     app.fake.sent.length = 0
     // Back without a choice: the show-time confirm is refused, and the page asks again without it.
-    const { navigateBack } = await import('@/runtime/stack')
     navigateBack()
     await app.settle()
     expect(app.fake.sentTo('/blade-cart/goods/confirm').map((r) => r.data?.couponId)).toEqual(['c1', ''])
@@ -150,5 +149,14 @@ describe('order confirmation', () => {
     expect(stackEntries().map((e) => e.path).slice(-3)).toEqual(['/pages/group/groupDetail', '/pages/order/createOrder', '/pages/money/pay'])
     expect(app.route()).toBe('/pages/money/pay')
     expect(stackEntries().at(-1)!.query).toEqual({ orderAmount: '22.8', masterOrderId: 'g9', isGroup: 'true' })
+
+    // Paid, the order detail replaces the result; back from it passes the submitted confirmation by.
+    redirectTo('/pages/order/orderDetail?id=g9')
+    await app.settle()
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+    expect(app.route()).toBe('/pages/group/groupDetail')
+    expect(app.fake.sentTo('/group/grouporder/joinSubmit')).toHaveLength(1)
   })
 })
