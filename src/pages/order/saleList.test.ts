@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer } from '@/platform/fake'
+import { stackEntries } from '@/runtime/stack'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -44,6 +45,16 @@ describe('member coupons', () => {
     expect(app.fake.toastTexts()).toContain('赠送成功')
     expect(app.page().querySelector('.give-dialog')).toBeNull()
     expect(app.fake.lastSent('/blade-market/couponMember/page')!.data).toMatchObject({ isUsed: 0 })
+  })
+
+  it('the store chooser writes the whole store into the page below and goes back', async () => {
+    app = await startApp()
+    await app.open('/pages/index/index')
+    await app.open('/pages/order/createOrder?submitNow=true')
+    await app.open('/pages/order/storeList?storeList=' + encodeURIComponent(JSON.stringify([{ id: 's1', shopName: '南山店' }, { id: 's2', shopName: '福田店 & 二号' }])))
+    await app.tap('福田店 & 二号')
+    expect(app.route()).toBe('/pages/order/createOrder')
+    expect(stackEntries().at(-1)!.$vm!.storeDetail).toEqual({ id: 's2', shopName: '福田店 & 二号' })
   })
 
   it('the coupon chooser: a damaged list shows "无相关优惠券"', async () => {
