@@ -54,6 +54,8 @@ test('a store chat: the newest messages, a message sent, the store answers, olde
 test('the socket server goes away and comes back: nothing is lost, the chat reconnects and sends', async ({ page, request, standin: _standin }) => {
   await openChat(page, request)
   await socketServer(request, { down: true })
+  // The page hears its socket close.
+  await page.waitForTimeout(300)
   await send(page, '还在吗')
   await expect(toast(page)).toHaveText('消息未发送，请稍后再试')
   await expect(topPage(page).getByRole('textbox', { name: '消息' })).toHaveValue('还在吗')
