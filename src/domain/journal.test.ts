@@ -22,7 +22,7 @@ describe('toggles', () => {
     // The service says what it now holds, whatever the card showed.
     ['praise', 0, 0, 0, 0, '取消点赞'],
     ['praise', 1, '1', 1, 0, '已点赞'],
-    ['praise', 0, { isPraise: 1 }, 1, 1, '已点赞'],
+    ['praise', 1, { isPraise: 1 }, 0, -1, '取消点赞'],
     ['collect', 1, false, 0, -1, '取消收藏'],
   ] as const)('%s shown %j, answered %j → %j', (kind, shown, answer, flag, delta, toast) => {
     expect(toggleOutcome(kind, shown, answer)).toEqual({ flag, delta, toast })

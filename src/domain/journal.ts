@@ -72,12 +72,6 @@ export function feedColumns<T>(list: readonly T[]): [T[], T[]] {
 export function answeredFlag(data: unknown): 0 | 1 | null {
   if (data === true || data === 1 || data === '1') return 1
   if (data === false || data === 0 || data === '0') return 0
-  if (data && typeof data === 'object') {
-    for (const k of ['isCollect', 'isPraise', 'state', 'status']) {
-      const v = answeredFlag((data as Record<string, unknown>)[k])
-      if (v !== null) return v
-    }
-  }
   return null
 }
 
