@@ -130,7 +130,7 @@ export function regionChoice(cols: RegionColumns, positions: [number, number, nu
   const c = cols.cities[positions[1]]
   const d = cols.districts[positions[2]]
   return {
-    text: [p, c, d].filter(Boolean).map((r) => r!.name).join(''),
+    text: [p, c, d].filter((r): r is Region => !!r).map((r) => r.name).join(''),
     province: idText(p?.id),
     city: idText(c?.id),
     district: idText(d?.id),

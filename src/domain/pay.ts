@@ -1,5 +1,5 @@
 /** The pay page: purposes, pay types, trade types, the provider's order info and the outcome table. */
-import { route, type Query } from '@/common/url'
+import { route, type Query, type RouteUrl } from '@/common/url'
 import type { PosterDrawItem, WeChatPayParams } from '@/platform'
 import type { Id } from './goods'
 
@@ -108,7 +108,7 @@ export function setPasswordError(f: { password: string; confirmPassword: string 
 
 /** What the page does after a pay answer. */
 export type PayStep =
-  | { kind: 'replace'; url: string; toast?: string }
+  | { kind: 'replace'; url: RouteUrl; toast?: string }
   | { kind: 'wallet' }
   | { kind: 'stay'; toast?: string }
   | { kind: 'bridge' }

@@ -1,7 +1,7 @@
 import type { Router } from '../core'
 import { ok, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
-import { nextId, serviceTime } from '../orders'
+import { nextId, orders, serviceTime } from '../orders'
 import { isMobile } from './address'
 
 /** A coupon a member holds. Amounts in whole cents. */
@@ -64,8 +64,19 @@ addSeed((db) => {
   ]
 })
 
-const all = (db: Db) => db.memberCoupons as StandinMemberCoupon[]
+const all = (db: Db) => (db.memberCoupons as StandinMemberCoupon[]).map((c) => release(db, c))
 const expired = (c: StandinMemberCoupon, now = Date.now()) => Date.parse(c.endTime.replace(' ', 'T')) < now
+
+/** A coupon held by an order that was closed unpaid is free again. */
+function release(db: Db, c: StandinMemberCoupon): StandinMemberCoupon {
+  if (c.state !== 'reserved') return c
+  const o = orders(db).find((x) => x.id === c.orderId)
+  if (!o || o.orderState === 99) {
+    c.state = 'unused'
+    c.orderId = undefined
+  }
+  return c
+}
 
 /** The tab a coupon shows under: 0 not yet used, 1 used (or held by an unpaid order), 2 expired. */
 function tabOf(c: StandinMemberCoupon): number {

@@ -3,18 +3,20 @@ import { register as shell } from './shell'
 import { register as auth } from './auth'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
+import { register as orders } from './orders'
+import { register as review } from './review'
+import { register as afterSales } from './afterSales'
+import { register as journal } from './journal'
+import { register as chat } from './chat'
 import { register as address } from './address'
+import { register as promotion, registerGoodsLists } from './promotion'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
-import { register as orders } from './orders'
-import { register as review } from './review'
-import { register as promotion, registerGoodsLists } from './promotion'
-import { register as afterSales } from './afterSales'
 
 /**
  * Every area's paths. Each area keeps its paths and fixtures in a module of its own. Promotions come
  * before the member coupons (the coupon give is routed by the id it names); the promotion pages' goods
  * lists come last, behind the catalogue's.
  */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, address, promotion, coupon, checkout, pay, orders, review, afterSales, registerGoodsLists]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, journal, chat, address, promotion, coupon, checkout, pay, registerGoodsLists]
