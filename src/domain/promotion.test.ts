@@ -14,6 +14,9 @@ import {
   saleStateOf,
   seckillAction,
 } from './promotion'
+import type { PosterDrawItem } from '@/platform/types'
+
+const textOf = (i: PosterDrawItem) => ('text' in i ? i.text : undefined)
 
 describe('flash-sale bucket states and row actions', () => {
   // isSale text → state; then the action for sold 50 / sold 100 / sold 120, each with isSign 0 and 1.
@@ -118,7 +121,7 @@ describe('coupon texts and poster', () => {
   it('draws a discount coupon with its figure and "折" and no "¥", the big figure at x 500', () => {
     const texts = couponPosterTexts({ type: 2, discount: 8.5, useType: 2, ...fromMay })
     const items = couponPosterItems({ width: 1000, height: 1600 }, texts, 'https://h5.test/#/link')
-    expect(items.map((i) => i.text)).toEqual(['https://h5.test/#/link', '', '8.5', '', '折', '使用条件：', '指定商品可用', '使用时间：', '2020-05-01 ~ 2020-06-01'])
+    expect(items.map(textOf)).toEqual(['https://h5.test/#/link', '', '8.5', '', '折', '使用条件：', '指定商品可用', '使用时间：', '2020-05-01 ~ 2020-06-01'])
     expect(items[0]).toMatchObject({ type: 'qrcode', dx: 420, dy: 1088, size: 160 })
     expect(items[2]).toMatchObject({ dx: 500, dy: 640, size: 200, textAlign: 'center', color: '#D01F19' })
     expect(items.every((i) => i.alpha === 1)).toBe(true)
@@ -126,7 +129,7 @@ describe('coupon texts and poster', () => {
 
   it('draws an amount coupon with "¥", its amount and "元"', () => {
     const items = couponPosterItems({ width: 1000, height: 1600 }, couponPosterTexts({ type: 1, amount: 8, useType: 0 }), 'l')
-    expect(items.slice(1, 5).map((i) => i.text)).toEqual(['8', '', '¥', '元'])
+    expect(items.slice(1, 5).map(textOf)).toEqual(['8', '', '¥', '元'])
   })
 
   it('marks the share link with the sharing member and encodes both ids', () => {

@@ -158,7 +158,7 @@ addSeed((db) => {
     { id: 1951000000000000004n, title: '昨日场', isSale: '已结束', goods: [kill(61, SESAME_ID, 790, 100, 20, '昨日已结束')] },
   ] satisfies StandinBucket[]
   /** "member:killId" of every reminder set. */
-  db.seckillReminds = new Set<string>()
+  db.seckillReminds = [] as string[]
 
   const live = { startTime: serviceTime(now - 10 * DAY), endTime: serviceTime(now + 50 * DAY) }
   db.shopCoupons = [
@@ -373,8 +373,8 @@ export function register(r: Router): void {
     const bucket = (ctx.db.seckillBuckets as StandinBucket[]).find((b) => same(b.id, ctx.query.tbId))
     if (!bucket) return legacy({ list: [], total: 0 })
     const member = memberOf(ctx)
-    const reminds = ctx.db.seckillReminds as Set<string>
-    const followers = (killId: bigint) => [...reminds].filter((k) => k.endsWith(':' + killId)).length
+    const reminds = ctx.db.seckillReminds as string[]
+    const followers = (killId: bigint) => reminds.filter((k) => k.endsWith(':' + killId)).length
     const list = pageOf(bucket.goods, ctx.query.page, ctx.query.limit).map((k) => {
       const g = (ctx.db.goods as StandinGoods[]).find((x) => x.id === k.goodsId)
       return {
@@ -386,7 +386,7 @@ export function register(r: Router): void {
         secPrice: yuan(k.secPriceCents),
         goodsPrice: g?.price ?? 0,
         sold: k.sold,
-        isSign: member && reminds.has(member + ':' + k.killId) ? 1 : 0,
+        isSign: member && reminds.includes(member + ':' + k.killId) ? 1 : 0,
         followCount: k.followBase + followers(k.killId),
       }
     })
@@ -399,9 +399,10 @@ export function register(r: Router): void {
     const exists = (ctx.db.seckillBuckets as StandinBucket[]).some((x) => x.isSale === '即将开始' && x.goods.some((k) => same(k.killId, b.secGoodsSkuId)))
     if (!exists) return { code: 1, msg: '该商品不可设置提醒', data: null }
     const key = member + ':' + text(b.secGoodsSkuId)
-    const reminds = ctx.db.seckillReminds as Set<string>
-    if (Number(b.cancelFlag) === 1) reminds.add(key)
-    else reminds.delete(key)
+    const reminds = ctx.db.seckillReminds as string[]
+    if (Number(b.cancelFlag) === 1) {
+      if (!reminds.includes(key)) reminds.push(key)
+    } else ctx.db.seckillReminds = reminds.filter((k) => k !== key)
     return legacy(null)
   })
 

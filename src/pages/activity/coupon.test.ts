@@ -2,6 +2,9 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer } from '@/platform/fake'
 import { config } from '@/common/config'
+import type { PosterDrawItem } from '@/platform/types'
+
+const textOf = (i: PosterDrawItem) => ('text' in i ? i.text : undefined)
 
 const PAGE = '/blade-market/coupon/page'
 const DETAIL = '/blade-market/coupon/detail'
@@ -129,9 +132,9 @@ describe('coupon detail', () => {
     const drawn = app.fake.posters[0]
     expect(drawn).toMatchObject({ type: 'testShareType1', backgroundImage: config.COUPONS_IMG, posterCanvasId: 'default_PosterCanvasId', delayTimeScale: 10 })
     const items = await drawn.drawArray({ bgObj: { width: 1000, height: 1600 }, type: 'testShareType1', bgScale: 1 } as never)
-    expect(items[0].text).toBe(config.WX_MP_HOST + 'pages/activity/couponDetail?id=c7&invivateNum=1500000000000000001')
-    expect(items.map((i) => i.text).slice(1, 5)).toEqual(['', '8.5', '', '折'])
-    expect(items[6].text).toBe('指定分类可用')
+    expect(textOf(items[0])).toBe(config.WX_MP_HOST + 'pages/activity/couponDetail?id=c7&invivateNum=1500000000000000001')
+    expect(items.map(textOf).slice(1, 5)).toEqual(['', '8.5', '', '折'])
+    expect(textOf(items[6])).toBe('指定分类可用')
     expect(document.querySelector('.poster-layer__picture')?.getAttribute('src')).toBe('blob:poster')
   })
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
-import { legacy, answer, type SentRequest } from '@/platform/fake'
+import { legacy, answer, type FakeReply, type SentRequest } from '@/platform/fake'
 import { defineComponent, h } from 'vue'
 import { currentEntry, navigateBack, runHooks } from '@/runtime/stack'
 import { overridePage } from '@/runtime/pages'
@@ -49,7 +49,7 @@ async function start(signedIn = true) {
   }
 }
 async function openDetail(g: unknown, query = '?id=g1') {
-  app.fake.on('GET', INFO, typeof g === 'function' ? (g as () => unknown) : legacy(g))
+  app.fake.on('GET', INFO, typeof g === 'function' ? (g as () => FakeReply) : legacy(g))
   await app.open('/pages/group/groupDetail' + query)
 }
 const boxes = () => Array.from(app.page().querySelectorAll('.group-detail__box')).map((b) => Number(b.textContent))
@@ -182,7 +182,7 @@ describe('group deal list and my group deals', () => {
 
   it('my group deals: "全部" sends 0, a late answer of another tab is dropped, a show reloads the tab', async () => {
     await start()
-    const pending: Array<{ req: SentRequest; resolve: (v: unknown) => void }> = []
+    const pending: Array<{ req: SentRequest; resolve: (v: FakeReply) => void }> = []
     app.fake.on('GET', MINE, (req: SentRequest) => new Promise((resolve) => pending.push({ req, resolve })))
     await app.open('/pages/group/myGroup')
     expect(pending[0].req.data).toEqual({ page: 1, limit: 10, groupOrderStatus: 0 })

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { legacy } from '@/platform/fake'
 import { adPositions } from '@/common/config'
-import type { SentRequest } from '@/platform/fake'
+import type { FakeReply, SentRequest } from '@/platform/fake'
 import { runHooks, currentEntry } from '@/runtime/stack'
 
 const BUCKETS = '/seckill/seckilltimebucket/page'
@@ -27,7 +27,7 @@ let app: Harness
 afterEach(() => app?.unmount())
 
 /** Opens the page with these buckets; `goods(req)` answers each goods request. */
-async function open(buckets: unknown, goods: (req: SentRequest) => unknown, signedIn = true) {
+async function open(buckets: unknown, goods: (req: SentRequest) => FakeReply | Promise<FakeReply>, signedIn = true) {
   app = await startApp()
   if (signedIn) app.signIn()
   app.fake.on('GET', '/advertising/adv/listByPosition', legacy([{ imageUrl: 'https://cdn.test/banner.png' }, { imageUrl: 'https://cdn.test/other.png' }]))
@@ -109,7 +109,7 @@ describe('flash sales', () => {
   })
 
   it('drops the answer of a bucket no longer shown', async () => {
-    const pending: Record<string, (v: unknown) => void> = {}
+    const pending: Record<string, (v: FakeReply) => void> = {}
     await open(
       [
         { id: 't1', title: '10:00', isSale: '正在疯抢' },
