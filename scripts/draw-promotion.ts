@@ -35,9 +35,9 @@ const poster = `
     <div style="position:absolute;left:0;right:0;top:0;height:300px;background:linear-gradient(180deg,#e4393c,#f26a4b);"></div>
     <div style="position:absolute;left:0;right:0;top:70px;text-align:center;color:#fff;font-size:72px;font-weight:700;letter-spacing:12px">青穗里坊</div>
     <div style="position:absolute;left:0;right:0;top:175px;text-align:center;color:#ffe3c4;font-size:36px;letter-spacing:8px">好券相赠 · 扫码即领</div>
-    <div style="position:absolute;left:110px;right:110px;top:360px;height:525px;border-radius:40px;background:#fff;box-shadow:0 10px 40px rgba(208,31,25,0.18)"></div>
-    <div style="position:absolute;left:150px;right:150px;top:894px;border-top:4px dashed #f3b7a8"></div>
-    <div style="position:absolute;left:110px;right:110px;top:905px;height:400px;border-radius:40px;background:#fff;box-shadow:0 10px 40px rgba(208,31,25,0.12)"></div>
+    <div style="position:absolute;left:110px;right:110px;top:360px;height:540px;border-radius:40px;background:#fff;box-shadow:0 10px 40px rgba(208,31,25,0.18)"></div>
+    <div style="position:absolute;left:150px;right:150px;top:907px;border-top:4px dashed #f3b7a8"></div>
+    <div style="position:absolute;left:110px;right:110px;top:915px;height:390px;border-radius:40px;background:#fff;box-shadow:0 10px 40px rgba(208,31,25,0.12)"></div>
     <div style="position:absolute;left:0;right:0;top:1380px;text-align:center;color:#c8826b;font-size:28px">长按识别二维码 领取优惠券</div>
   </div>`
 
