@@ -6,7 +6,8 @@
 import { Router, type Ctx } from '../core'
 import { ok, legacy, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
-import { addOrder, markPaid, nextId, orders, serviceTime } from '../orders'
+import { nextId, orders, serviceTime } from '../orders'
+import { seededOrderId } from './orders'
 import { EGG_ID, SESAME_ID, BEEF_ID, type StandinGoods } from './goods'
 import { register as registerMemberCoupons, type StandinMemberCoupon } from './coupon'
 import { GROUP_DEAL_ID, GROUP_RUN_ID, type StandinGroupDeal, type StandinGroupRun } from './checkout'
@@ -202,42 +203,13 @@ addSeed((db) => {
     groupCount: 58,
   })
 
-  // The demo member's orders in the groups it is in.
-  const groupOrder = (runId: bigint, deal: StandinDeal, paid: boolean) => {
-    const goods = (db.goods as StandinGoods[]).find((g) => g.id === deal.spuId)
-    const o = addOrder(db, demo, {
-      orderType: 2,
-      payPrice: yuan(deal.groupPriceCents),
-      goodsPrice: yuan(deal.groupPriceCents),
-      items: [],
-      extra: { groupDealId: deal.id, groupRunId: runId },
-    })
-    o.items = [
-      {
-        id: nextId(),
-        orderId: o.id,
-        spuId: deal.spuId,
-        skuId: deal.skuId,
-        picture: goods?.imgUrl ?? deal.mainPicture,
-        spuTitle: deal.goodsName,
-        specName: deal.goodsSpecValueNames,
-        num: 1,
-        price: yuan(deal.groupPriceCents),
-        promTotalPrice: yuan(deal.groupPriceCents),
-        shopName: '青穗里坊自营店',
-        serviceState: 0,
-      },
-    ]
-    if (paid) markPaid(o, '钱包支付')
-    return o.id
-  }
-  const [sesame, beef] = [deals.find((d) => d.id === GROUP_DEAL_ID)!, deals.find((d) => d.id === 1990000000000000002n)!]
   const demoAvatar = db.members[0].avatar
+  // The demo member is in four groups; its order in the one that succeeded is the orders area's paid group order.
   const runs = (db.groupRuns ??= []) as StandinRun[]
   upsert(runs, { id: OPEN_RUN_ID, dealId: GROUP_DEAL_ID, members: [STRANGER(1)], endsAt: now + 23 * HOUR + 59 * 60 * SECOND })
-  upsert(runs, { id: JOINED_RUN_ID, dealId: GROUP_DEAL_ID, members: [STRANGER(2), { memberId: demo, avatar: demoAvatar, orderId: groupOrder(JOINED_RUN_ID, sesame, true) }], endsAt: now + 5 * HOUR })
-  upsert(runs, { id: DONE_RUN_ID, dealId: 1990000000000000002n, members: [{ memberId: demo, avatar: demoAvatar, orderId: groupOrder(DONE_RUN_ID, beef, true) }, STRANGER(3)], endsAt: now - DAY })
-  upsert(runs, { id: FAILED_RUN_ID, dealId: GROUP_DEAL_ID, members: [{ memberId: demo, avatar: demoAvatar, orderId: groupOrder(FAILED_RUN_ID, sesame, true) }], endsAt: now - 2 * DAY, failed: true })
+  upsert(runs, { id: JOINED_RUN_ID, dealId: GROUP_DEAL_ID, members: [STRANGER(2), { memberId: demo, avatar: demoAvatar }], endsAt: now + 5 * HOUR })
+  upsert(runs, { id: DONE_RUN_ID, dealId: 1990000000000000002n, members: [{ memberId: demo, avatar: demoAvatar, orderId: seededOrderId(2, 2) }, STRANGER(3)], endsAt: now - DAY })
+  upsert(runs, { id: FAILED_RUN_ID, dealId: GROUP_DEAL_ID, members: [{ memberId: demo, avatar: demoAvatar }], endsAt: now - 2 * DAY, failed: true })
   upsert(runs, { id: OTHERS_DONE_RUN_ID, dealId: 1990000000000000002n, members: [STRANGER(4), STRANGER(5)], endsAt: now - DAY })
 })
 
