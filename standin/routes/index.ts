@@ -1,8 +1,15 @@
 import type { Router } from '../core'
 import { register as shell } from './shell'
 import { register as auth } from './auth'
+import { register as collect } from './collect'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
+import { register as member } from './member'
+import { register as wallet, registerBalance } from './wallet'
+import { register as giftCard } from './giftCard'
+import { register as income } from './income'
+import { register as head } from './head'
+import { register as settings } from './settings'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile]
+export const areas: Array<(r: Router) => void> = [shell, auth, collect, goods, profile, member, wallet, giftCard, income, head, settings, registerBalance]
