@@ -23,7 +23,7 @@ describe('about, articles and agreements', () => {
   it('the about list replaces its default row; a row opens the article in a sandboxed web view', async () => {
     app = await startApp()
     let release: () => void = () => undefined
-    app.fake.on('GET', '/sys/article/page/h5', () => new Promise((r) => (release = () => r(legacy({ list: [{ id: '42', title: '商城服务说明' }], total: 1 })))))
+    app.fake.on('GET', '/open/sys/article/page/h5', () => new Promise((r) => (release = () => r(legacy({ list: [{ id: '42', title: '商城服务说明' }], total: 1 })))))
     app.signIn()
     await app.open('/pages/set/about?mobile=13800138000')
     const rows = () => Array.from(app.page().querySelectorAll('.about__row')).map((r) => r.textContent!.replace('›', ''))
@@ -31,7 +31,7 @@ describe('about, articles and agreements', () => {
     release()
     await app.settle()
     expect(rows()).toEqual(['商城服务说明'])
-    const sent = app.fake.lastSent('/sys/article/page/h5')!
+    const sent = app.fake.lastSent('/open/sys/article/page/h5')!
     expect(sent.url.startsWith(config.API_OPEN_HOME)).toBe(true)
     expect(sent.data).toEqual({ classId: '1' })
     expect(sent.header ?? {}).toEqual({})
