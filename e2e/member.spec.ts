@@ -3,11 +3,6 @@ import { test, expect, topPage, openRoute, signInAsDemo, DEMO_TOKEN } from './su
 
 const figure = (page: Page, label: string) => topPage(page).locator('.member__figure', { hasText: label }).locator('.member__figure-value')
 
-async function memberTab(page: Page) {
-  await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
-  await expect(topPage(page).locator('.member__name')).toBeVisible()
-}
-
 test('the member tab shows the member and the figures, withdraws income with the pay password, and signs out', async ({ page, standin }) => {
   await signInAsDemo(page)
   await openRoute(page, '/pages/user/user')
