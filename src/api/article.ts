@@ -1,6 +1,7 @@
 /** Texts of the shop and the platform: help contents and the articles of the open content service. */
 import { apiLegacy } from './client'
-import { loadHelpContent, type HelpType } from '@/domain/member'
+import type { HelpType } from '@/domain/member'
+import { loadHelpContent } from './content'
 import type { ListPage } from '@/domain/goods'
 
 export interface ArticleRow {

@@ -1,5 +1,6 @@
 /** The member home's reads: the hotline, the member record, order counts and points. */
 import { apiData } from './client'
+import { getMemberInfo } from './member'
 import { config } from '@/common/config'
 import type { MemberInfo } from '@/domain/member'
 import type { OrderStatics } from '@/domain/member-home'
@@ -9,9 +10,9 @@ export function shopContact() {
   return apiData<string>('GET', '/blade-shop/shop/contact', { shopId: config.shopId }, { auth: 'none' })
 }
 
-/** GET /blade-member/info with the token as a query field. */
-export function memberInfo() {
-  return apiData<MemberInfo>('GET', '/blade-member/info', {}, { auth: 'query' })
+/** GET /blade-member/info with the token as a query field (an empty record when it sends none). */
+export function memberInfo(): Promise<MemberInfo> {
+  return getMemberInfo('query')
 }
 
 /** GET /blade-order/order/statics: the order shortcuts' counts. */

@@ -1,11 +1,11 @@
 import { defineAsyncComponent, type App } from 'vue'
-import PagePhLogin from './PagePhLogin.vue'
 
-/** Controls registered for every page under their tags; the upload control loads with its first use. */
+/**
+ * Controls registered for every page under their tags. Each loads with the first page that places
+ * it, so the start of the app carries none of them (nor the popup styles they bring).
+ */
 export function registerGlobalComponents(app: App): void {
-  app.component('page-phLogin', PagePhLogin)
-  app.component(
-    'image-uploader',
-    defineAsyncComponent(() => import('./ImageUploader.vue')),
-  )
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
+  app.component('page-phLogin', defineAsyncComponent(() => import('./PagePhLogin.vue')))
+  app.component('image-uploader', defineAsyncComponent(() => import('./ImageUploader.vue')))
 }

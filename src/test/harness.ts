@@ -7,7 +7,7 @@ import { fakePlatform, type FakePlatform } from '@/platform/fake'
 import { config } from '@/common/config'
 import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry } from '@/runtime/stack'
 import { useAppStore, type LoginRecord } from '@/store'
-import { launch } from '@/common/signin'
+import { launch } from '@/launch'
 import { registerGlobalComponents } from '@/components/global'
 import { appErrorHandler } from '@/app'
 
