@@ -4,6 +4,9 @@ import { register as auth } from './auth'
 import { register as collect } from './collect'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
+import { register as orders } from './orders'
+import { register as review } from './review'
+import { register as afterSales } from './afterSales'
 import { register as member } from './member'
 import { register as wallet, registerBalance } from './wallet'
 import { register as giftCard } from './giftCard'
@@ -11,5 +14,24 @@ import { register as income } from './income'
 import { register as head } from './head'
 import { register as settings } from './settings'
 
-/** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, collect, goods, profile, member, wallet, giftCard, income, head, settings, registerBalance]
+/**
+ * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourites
+ * come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ */
+export const areas: Array<(r: Router) => void> = [
+  shell,
+  auth,
+  collect,
+  goods,
+  profile,
+  orders,
+  review,
+  afterSales,
+  member,
+  wallet,
+  giftCard,
+  income,
+  head,
+  settings,
+  registerBalance,
+]
