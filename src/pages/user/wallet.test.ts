@@ -36,10 +36,10 @@ describe('wallet', () => {
     expect(app.fake.lastSent('/blade-member/balance')!.data).toEqual({ token: 'tok-demo' })
   })
 
-  it('a top-up replaces the wallet with the pay page, so paying never leaves two wallets', async () => {
+  it('a top-up option opens the pay page above the wallet with its amount and id', async () => {
     await openWallet()
     await app.tap('100.00元')
-    expect(stackEntries().map((e) => e.url)).toEqual(['/pages/money/pay?orderAmount=100&fromPage=wallet&setId=s2'])
+    expect(stackEntries().map((e) => e.url)).toEqual(['/pages/user/myWallet', '/pages/money/pay?orderAmount=100&fromPage=wallet&setId=s2'])
   })
 
   it('the typed amount goes to the pay page unchanged, without setId', async () => {
