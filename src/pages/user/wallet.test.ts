@@ -102,6 +102,22 @@ describe('wallet', () => {
     expect(balanceText()).toBe('600.00')
   })
 
+  it('the back button closes an open popup before it leaves the wallet', async () => {
+    await openWallet()
+    await app.tap('消费明细')
+    const { navigateBack, userBack } = await import('@/runtime/stack')
+    navigateBack()
+    await app.settle()
+    await app.tap('礼品卡充值')
+    userBack()
+    await app.settle()
+    expect(popupShown('礼品卡充值')).toBe(false)
+    expect(app.route()).toBe('/pages/user/myWallet')
+    userBack()
+    await app.settle()
+    expect(app.route()).not.toBe('/pages/user/myWallet')
+  })
+
   it('a visitor sees 0.00 and is asked to sign in before a top-up or a redeem', async () => {
     await openWallet({ signedIn: false, query: '?cdkey=QS-1' })
     expect(balanceText()).toBe('0.00')
