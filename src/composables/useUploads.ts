@@ -36,7 +36,7 @@ export function useUploads() {
 
   /** Chooses pictures (the picker's own limit) and uploads each at once, with the field user "test". */
   async function addPictures(count = 9, sourceType: MediaSource[] = ['album', 'camera']) {
-    let chosen: ChosenMedia[] = []
+    let chosen: ChosenMedia[]
     try {
       chosen = (await platform.media.chooseImage({ count, sourceType })) || []
     } catch {
@@ -47,7 +47,7 @@ export function useUploads() {
 
   /** Chooses one video and uploads it as the part alone. */
   async function addVideo(sourceType: MediaSource[] = ['album', 'camera']) {
-    let video: ChosenMedia | null = null
+    let video: ChosenMedia | null
     try {
       video = await platform.media.chooseVideo({ sourceType })
     } catch {

@@ -1,5 +1,7 @@
 /** The group-head application: the head state table, the head record and the form's checks. */
 
+import type { RoutePath } from '@/common/url'
+
 /** `HeadState`: -1 until the service answers; 2 is the only approved head. */
 export type HeadState = number
 
@@ -33,7 +35,7 @@ export const HEAD_CONSOLE_PAGE = '/pages/groupBuying/groupCenter'
 export const HEAD_FORM_PAGE = '/pages/groupBuying/regimentalCommander'
 
 /** Where the group-buying entries send a signed-in member: the console only for an approved head. */
-export function groupBuyingPage(state: HeadState): string {
+export function groupBuyingPage(state: HeadState): RoutePath {
   return state === HEAD_APPROVED ? HEAD_CONSOLE_PAGE : HEAD_FORM_PAGE
 }
 

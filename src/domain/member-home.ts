@@ -1,5 +1,5 @@
 /** The member home: what each control does, the order shortcuts and the pull-down cover. */
-import { route } from '@/common/url'
+import { route, type RouteUrl } from '@/common/url'
 import { groupBuyingPage, type HeadState } from './head'
 import { linkId } from './wallet'
 
@@ -44,14 +44,14 @@ export interface HomeContext {
   kfMobile: string
 }
 
-export type HomeAction = { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'call'; number: string } | { kind: 'none' }
+export type HomeAction = { kind: 'open'; url: RouteUrl } | { kind: 'toast'; text: string } | { kind: 'call'; number: string } | { kind: 'none' }
 
-const open = (url: string): HomeAction => ({ kind: 'open', url })
+const open = (url: RouteUrl): HomeAction => ({ kind: 'open', url })
 const none: HomeAction = { kind: 'none' }
 /** `navTo`: signed out the target is the sign-in page. */
-const navTo = (c: HomeContext, url: string) => open(c.signedIn ? url : LOGIN_PAGE)
+const navTo = (c: HomeContext, url: RouteUrl) => open(c.signedIn ? url : LOGIN_PAGE)
 /** The entries that only tell a signed-out visitor "未登录". */
-const warned = (c: HomeContext, url: string): HomeAction => (c.signedIn ? open(url) : { kind: 'toast', text: NOT_SIGNED_IN })
+const warned = (c: HomeContext, url: RouteUrl): HomeAction => (c.signedIn ? open(url) : { kind: 'toast', text: NOT_SIGNED_IN })
 
 const orders = (state: number) => route('/pages/order/order', { state })
 

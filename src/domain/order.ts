@@ -261,13 +261,15 @@ export function tabStates(tab: number | undefined): number[] {
 
 /** The first parcel's tracking number, or empty text. */
 export function firstExpressNo(o: Pick<Order, 'packageList'> | null | undefined): string {
-  const p = Array.isArray(o?.packageList) ? o!.packageList[0] : undefined
+  const list = o?.packageList
+  const p = Array.isArray(list) ? list[0] : undefined
   return p && p.expressNo !== undefined && p.expressNo !== null ? String(p.expressNo) : ''
 }
 
 /** The order's lines, an empty list when the answer has none. */
 export function orderItems(o: Pick<Order, 'items'> | null | undefined): OrderItem[] {
-  return Array.isArray(o?.items) ? o!.items : []
+  const items = o?.items
+  return Array.isArray(items) ? items : []
 }
 
 const absent = (v: unknown) => v === undefined || v === null || v === ''

@@ -3,7 +3,7 @@
  * options and wallet records, the pay-password rule and the routes into the pay page.
  */
 import { formatMoney } from '@/common/money'
-import { route } from '@/common/url'
+import { route, type RouteUrl } from '@/common/url'
 
 export type MoneyInput = number | string | bigint | null | undefined
 
@@ -73,7 +73,7 @@ export function recordAmount(record: WalletRecord): { text: string; income: bool
 export const PAY_PAGE = '/pages/money/pay'
 
 /** The pay page for a top-up: the chosen option (with its id) or a typed amount (no `setId`). */
-export function topUpRoute(amount: unknown, setId?: string | number | null): string {
+export function topUpRoute(amount: unknown, setId?: string | number | null): RouteUrl {
   const id = setId === null || setId === undefined || setId === '' ? undefined : String(setId)
   return route(PAY_PAGE, { orderAmount: amount === undefined || amount === null ? '' : String(amount), fromPage: 'wallet', setId: id })
 }
