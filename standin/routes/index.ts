@@ -7,6 +7,8 @@ import { register as profile } from './profile'
 import { register as orders } from './orders'
 import { register as review } from './review'
 import { register as afterSales } from './afterSales'
+import { register as journal } from './journal'
+import { register as chat } from './chat'
 import { register as member } from './member'
 import { register as wallet, registerBalance } from './wallet'
 import { register as giftCard } from './giftCard'
@@ -15,8 +17,8 @@ import { register as head } from './head'
 import { register as settings } from './settings'
 
 /**
- * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourites
- * come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
+ * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
  */
 export const areas: Array<(r: Router) => void> = [
   shell,
@@ -27,6 +29,8 @@ export const areas: Array<(r: Router) => void> = [
   orders,
   review,
   afterSales,
+  journal,
+  chat,
   member,
   wallet,
   giftCard,
