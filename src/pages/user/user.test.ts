@@ -130,6 +130,27 @@ describe('member home: figures', () => {
   })
 })
 
+describe('member home: pull-down cover', () => {
+  it('a drag of 90 pixels holds the cover at 80; on release it springs back to 0', async () => {
+    await openHome()
+    const cover = app.page().querySelector<HTMLElement>('.member__cover')!
+    const touch = (type: string, y?: number) => {
+      const e = new Event(type, { bubbles: true }) as Event & { touches: Array<{ clientY: number }> }
+      Object.defineProperty(e, 'touches', { value: y === undefined ? [] : [{ clientY: y }] })
+      cover.dispatchEvent(e)
+    }
+    touch('touchstart', 100)
+    touch('touchmove', 190)
+    await app.settle()
+    expect(cover.style.transform).toBe('translateY(80px)')
+    expect(cover.style.transition).toContain('0.1s')
+    touch('touchend')
+    await app.settle()
+    expect(cover.style.transform).toBe('translateY(0px)')
+    expect(cover.style.transition).toContain('cubic-bezier(0.21, 1.93, 0.53, 0.64)')
+  })
+})
+
 describe('member home: control table', () => {
   const LOGIN = '/pages/public/login'
   // entry text → [signed in, signed out]: a route opened, a toast, or null for nothing.
