@@ -1,29 +1,18 @@
-/** The wallet: balance, pay-password presence and setting, top-up options, gift-card redeem, records. */
-import { apiData, type Auth } from './client'
+/**
+ * The wallet: pay-password presence as the service sends it, top-up options, gift-card redeem and
+ * records. The balance and the pay-password setting are the pay page's (`./pay`).
+ */
+import { apiData } from './client'
 import { config } from '@/common/config'
 import type { RechargeSet, WalletRecord } from '@/domain/wallet'
 import type { RecordsPage } from '@/domain/goods'
 
-/** GET /blade-member/balance: `balance` inside the payload (the service takes either token form). */
-export function memberBalance(auth: Extract<Auth, 'header' | 'query'> = 'header') {
-  return apiData<{ balance?: number | string }>('GET', '/blade-member/balance', {}, { auth })
-}
-
-/** GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set. */
+/**
+ * GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set. The value as
+ * sent (the withdrawal form shows no button for anything else; `payPasswordExists` folds it to a flag).
+ */
 export function payPasswordCheck() {
   return apiData<number | string>('GET', '/blade-member/payPassword/check', {}, { auth: 'query' })
-}
-
-export interface PayPasswordSet {
-  captcha: string
-  confirmPassword: string
-  mobile: string
-  password: string
-}
-
-/** POST /blade-member/payPassword/set. */
-export function payPasswordSet(body: PayPasswordSet) {
-  return apiData<unknown>('POST', '/blade-member/payPassword/set', { ...body })
 }
 
 /** GET /blade-wallet/rechargeSet/list: the shop's top-up options, no token. */

@@ -9,8 +9,12 @@ import { register as review } from './review'
 import { register as afterSales } from './afterSales'
 import { register as journal } from './journal'
 import { register as chat } from './chat'
+import { register as address } from './address'
+import { register as coupon } from './coupon'
+import { register as checkout } from './checkout'
+import { register as pay } from './pay'
 import { register as member } from './member'
-import { register as wallet, registerBalance } from './wallet'
+import { register as wallet } from './wallet'
 import { register as giftCard } from './giftCard'
 import { register as income } from './income'
 import { register as head } from './head'
@@ -31,11 +35,14 @@ export const areas: Array<(r: Router) => void> = [
   afterSales,
   journal,
   chat,
+  address,
+  coupon,
+  checkout,
+  pay,
   member,
   wallet,
   giftCard,
   income,
   head,
   settings,
-  registerBalance,
 ]

@@ -6,15 +6,9 @@ import { signedInMember, signInAgain } from './member'
 import { giftSecrets } from './giftCard'
 
 /**
- * The wallet: top-up options, the balance and its records, the pay password, and redeeming a
- * gift-card secret (once) into the balance.
+ * The wallet: top-up options, the balance's records, and redeeming a gift-card secret (once) into
+ * the balance. The balance itself and the pay password are the pay area's paths.
  */
-
-export interface StandinRechargeSet {
-  id: bigint
-  amount: number
-  giftAmount: number
-}
 
 export interface StandinWalletRecord {
   memberId: string
@@ -25,11 +19,6 @@ export interface StandinWalletRecord {
 }
 
 addSeed((db) => {
-  db.rechargeSets ??= [
-    { id: 1961000000000000001n, amount: 100, giftAmount: 10 },
-    { id: 1961000000000000002n, amount: 300, giftAmount: 40 },
-    { id: 1961000000000000003n, amount: 50, giftAmount: 0 },
-  ] as StandinRechargeSet[]
   const demo = String(db.members[0]?.id ?? '')
   db.walletRecords = [
     { memberId: demo, recordTypeName: '余额充值', createTime: '2026-12-20 10:12:00', cents: 20000 },
@@ -64,33 +53,6 @@ export function register(r: Router): void {
     secret.redeemed = true
     m.balanceCents = balanceCents(m) + secret.cardAmountCents
     addWalletRecord(ctx.db, m, '礼品卡充值', secret.cardAmountCents)
-    return ok(null)
-  })
-}
-
-/**
- * The balance and the pay password, for runs without the pay area's paths (which answer first when
- * both are registered).
- */
-export function registerBalance(r: Router): void {
-  r.get('blade-member/balance', (ctx) => {
-    const m = signedInMember(ctx)
-    return m ? ok({ balance: yuan(balanceCents(m)) }) : signInAgain()
-  })
-  r.get('blade-member/payPassword/check', (ctx) => {
-    const m = signedInMember(ctx)
-    return m ? ok(m.payPassword ? 1 : 0) : signInAgain()
-  })
-  r.post('blade-member/payPassword/set', (ctx) => {
-    const m = signedInMember(ctx)
-    if (!m) return signInAgain()
-    const b = ctx.body || {}
-    if (text(b.mobile) !== m.mobile) return refuse('请输入本账号绑定的手机号')
-    if (ctx.db.sms.get(`${m.mobile}:7`) !== text(b.captcha) || !text(b.captcha)) return refuse('验证码错误')
-    const password = typeof b.password === 'string' ? b.password : ''
-    if (!password || password !== b.confirmPassword) return refuse('两次密码不一样')
-    m.payPassword = password
-    ctx.db.sms.delete(`${m.mobile}:7`)
     return ok(null)
   })
 }
