@@ -37,6 +37,3 @@ export const recommendedGoods = (page: number) => apiLegacy<ListPage<GoodsCard>>
 
 // Distribution goods (older family, no token).
 export const distributionGoods = (page: number) => apiLegacy<ListPage<GoodsCard>>('GET', '/goods/goodsspu/page_by_condition', { page, limit: PROMOTION_PAGE_SIZE, isDistri: 1 }, { auth: 'none' })
-
-/** The member's group-head state (header `token`); the payload holds `state`. */
-export const headState = () => apiData<{ state?: number }>('GET', '/blade-market/communityGroupHead/head/state')

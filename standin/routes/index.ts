@@ -1,6 +1,7 @@
 import type { Router } from '../core'
 import { register as shell } from './shell'
 import { register as auth } from './auth'
+import { register as collect } from './collect'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
 import { register as orders } from './orders'
@@ -13,10 +14,40 @@ import { register as promotion, registerGoodsLists } from './promotion'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
+import { register as member } from './member'
+import { register as wallet } from './wallet'
+import { register as giftCard } from './giftCard'
+import { register as income } from './income'
+import { register as head } from './head'
+import { register as settings } from './settings'
 
 /**
- * Every area's paths. Each area keeps its paths and fixtures in a module of its own. Promotions come
- * before the member coupons (the coupon give is routed by the id it names); the promotion pages' goods
- * lists come last, behind the catalogue's.
+ * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
+ * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ * Promotions come before the member coupons (the coupon give is routed by the id it names); the
+ * promotion pages' goods lists come last, behind the catalogue's.
  */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, journal, chat, address, promotion, coupon, checkout, pay, registerGoodsLists]
+export const areas: Array<(r: Router) => void> = [
+  shell,
+  auth,
+  collect,
+  goods,
+  profile,
+  orders,
+  review,
+  afterSales,
+  journal,
+  chat,
+  address,
+  promotion,
+  coupon,
+  checkout,
+  pay,
+  member,
+  wallet,
+  giftCard,
+  income,
+  head,
+  settings,
+  registerGoodsLists,
+]
