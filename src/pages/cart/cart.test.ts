@@ -46,7 +46,7 @@ async function openCart(lines: Line[] | null, o: { signedIn?: boolean } = {}) {
     return ok(null)
   })
   app.fake.on('POST', '/blade-cart/remove', (req) => {
-    const ids = (req.data as string[]).map(String)
+    const ids = (req.data as unknown as string[]).map(String)
     cart.lines = (cart.lines ?? []).filter((l) => !ids.includes(l.id))
     return ok(null)
   })
