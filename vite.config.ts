@@ -15,7 +15,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 200, assetsInlineLimit: 2048 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     onConsoleLog: (log) => (/^App (Show|Hide)/.test(log) ? false : undefined),

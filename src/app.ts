@@ -4,7 +4,7 @@ import App from './App.vue'
 import { shared } from '@/common'
 import { config } from '@/common/config'
 import { isRequestFailure } from '@/common/request'
-import { launch } from '@/common/signin'
+import { launch } from './launch'
 import { useAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 

@@ -14,7 +14,8 @@ export interface GoodsGroup {
 /** GET /index/{shopId} (older family, no token): the home page configuration. */
 export async function getHomeConfig(): Promise<PageConfigSection[]> {
   const p = await apiLegacy<{ pageConfig?: PageConfigSection[] | null } | null>('GET', 'index/' + seg(config.shopId), undefined, { auth: 'none' })
-  return Array.isArray(p?.pageConfig) ? p!.pageConfig! : []
+  const sections = p?.pageConfig
+  return Array.isArray(sections) ? sections : []
 }
 
 /** GET /blade-goods/recommend (no token): one page of recommended goods. */

@@ -3,15 +3,16 @@ import type { HttpMethod, HttpOutcome, HttpAnswer } from '@/platform'
 import { appStore } from '@/store'
 import { msg } from './msg'
 import { navigateTo, currentEntry } from '@/runtime/stack'
+import type { RouteUrl } from '@/runtime/pageTable'
 
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number | string
   msg?: string
   data: T
 }
 
 /** The whole answer: HTTP status, header fields and the parsed body. */
-export interface WholeAnswer<T = any> extends HttpAnswer {
+export interface WholeAnswer<T = unknown> extends HttpAnswer {
   data: ResponseEnvelope<T>
 }
 
@@ -20,13 +21,13 @@ export const NETWORK_TOAST = '网络异常请检查网络或稍后再试'
 export const RELOGIN_TOAST = '请重新登录！'
 export const UNREGISTERED_TOAST = '未注册'
 export const REGISTERED_TOAST = '该账号已注册,前往登录页面'
-export const LOGIN_PAGE = '/pages/public/login'
+export const LOGIN_PAGE = '/pages/public/login' as const
 
 /** What a request came to. Pages never see this: the caller's continuation runs only on success. */
 export type Decision =
   | { kind: 'success'; value: unknown; toast?: string }
   | { kind: 'failure'; toast?: string }
-  | { kind: 'none'; toast?: string; signOut?: boolean; open?: string }
+  | { kind: 'none'; toast?: string; signOut?: boolean; open?: RouteUrl }
 
 const textCodes = new Set([200, 400, 4012, 4013, 4017, 4019, 7001])
 
@@ -59,7 +60,7 @@ export function decide(outcome: HttpOutcome | null | undefined): Decision {
   if (code === 4012 || code === 4013) return { kind: 'none', toast: RELOGIN_TOAST, signOut: true, open: LOGIN_PAGE }
   if (code === 7001) return { kind: 'success', value: answer }
   if (code === 4017) return { kind: 'success', value: answer, toast: UNREGISTERED_TOAST }
-  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: LOGIN_PAGE + '?isWx=true' }
+  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: `${LOGIN_PAGE}?isWx=true` }
   if (code === 0) return { kind: 'success', value: (body as { data?: unknown }).data ?? null }
   return { kind: 'failure', toast: message }
 }
@@ -81,7 +82,7 @@ export function isRequestFailure(e: unknown): e is RequestFailure {
 }
 
 /** Opens a sign-in page unless it is already on top, so that several dropped answers open one. */
-function openSignIn(url: string): boolean {
+function openSignIn(url: RouteUrl): boolean {
   const top = currentEntry()
   if (top && top.path === LOGIN_PAGE) return false
   navigateTo(url)
@@ -93,7 +94,7 @@ function openSignIn(url: string): boolean {
  * codes 200, 4017 and 7001) or the payload alone (code 0); otherwise rejects with a RequestFailure
  * after the policy's toast, so the caller's continuation never runs.
  */
-export async function httpRequest<T = any>(
+export async function httpRequest<T = unknown>(
   method: HttpMethod,
   url: string,
   data?: Record<string, unknown>,
@@ -119,6 +120,6 @@ export async function httpRequest<T = any>(
 }
 
 /** The payload of a newer service's whole answer. */
-export function payload<T = any>(answer: WholeAnswer<T> | null | undefined): T | undefined {
+export function payload<T = unknown>(answer: WholeAnswer<T> | null | undefined): T | undefined {
   return answer?.data?.data
 }

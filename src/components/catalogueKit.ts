@@ -1,7 +1,7 @@
 /** Small pieces the catalogue and cart pages share: the cart tab badge, configured links, quiet calls. */
 import { isRequestFailure } from '@/common/request'
 import { accessToken } from '@/store'
-import { tabBar } from '@/runtime/pageTable'
+import { routeByPath, tabBar } from '@/runtime/pageTable'
 import { navigateTo, removeTabBarBadge, setTabBarBadge, switchTab } from '@/runtime/stack'
 import { badgeText, cartLines, type CartLine } from '@/domain/cart'
 import { linkAction } from '@/domain/home'
@@ -39,7 +39,7 @@ export async function refreshCartBadge(): Promise<void> {
 
 /** Opens a configured link as the page table allows: tab pages are switched to, web addresses shown in the web view. */
 export function openLink(link: unknown): void {
-  const action = linkAction(link)
+  const action = linkAction(link, (path) => routeByPath.get(path))
   if (!action) return
   if (action.kind === 'tab') switchTab(action.url)
   else navigateTo(action.url)

@@ -1,5 +1,5 @@
 /** Routes and requests of the goods list and search pages. Pure. */
-import { route } from '@/common/url'
+import { route, type RouteUrl } from '@/common/url'
 import type { HostMode } from './goods'
 
 export const LIST_PAGE = '/pages/product/list'
@@ -22,7 +22,7 @@ export function searchMode(query: Record<string, string | undefined>): SearchMod
 }
 
 /** The goods list route search opens; the stored token never goes into it. */
-export function searchListRoute(keywords: string, mode: SearchMode): string {
+export function searchListRoute(keywords: string, mode: SearchMode): RouteUrl {
   return route(LIST_PAGE, { keywords, type: mode.type, token: mode.hostToken })
 }
 

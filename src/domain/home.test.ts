@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { homeBlocks, linkAction, sectionBlock } from './home'
+import { routeByPath } from '@/runtime/pageTable'
 
 const carousel = { type: 'image_ad', dataField: { imageList: [{ url: 'a.svg', link: '/pages/notice/notice' }] } }
 const grid = { type: 'tab_nav', dataField: { nav: [{ img: 'n.svg', title: '坚果', link: '/pages/cart/cart' }] } }
@@ -52,6 +53,6 @@ describe('configured links', () => {
     ['', null],
     [undefined, null],
   ])('%j leads to %j', (link, action) => {
-    expect(linkAction(link)).toEqual(action)
+    expect(linkAction(link, (path) => routeByPath.get(path))).toEqual(action)
   })
 })

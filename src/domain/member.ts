@@ -1,7 +1,3 @@
-import { httpRequest, payload, type WholeAnswer } from '@/common/request'
-import { joinUrl } from '@/common/url'
-import { config } from '@/common/config'
-
 /** The member's distributor state. 3 and 4 count as "not a distributor". */
 export type DistributionState = 0 | 1 | 2 | 3 | 4
 
@@ -34,14 +30,10 @@ export interface MemberInfo {
   pendingReceipt?: number
   pendingComment?: number
   afterSale?: number
-  [k: string]: unknown
 }
 
 /** The one field a profile change sends. */
 export type MemberChange = { avatar: string } | { nickname: string } | { gender: number } | { birthday: string }
-
-export const MEMBER_INFO_PATH = '/blade-member/info'
-export const memberInfoUrl = () => joinUrl(config.API_HOME, MEMBER_INFO_PATH)
 
 /** The picker entries of the gender row, in order: the position counted from 1 is the value sent. */
 export const GENDER_CHOICES = ['男', '女', '保密'] as const
@@ -52,17 +44,16 @@ export function genderText(gender: unknown): string {
   return Number.isInteger(n) && n >= 1 && n <= 3 ? GENDER_CHOICES[n - 1] : ''
 }
 
-/** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
-export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {
-  const data = payload(answer)
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A date's three parts as the member record writes them. */
+export function datePartsOf(d: Date): [string, string, string] {
+  return [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
+}
 
 /** A date written as the member record writes it: "YYYY-MM-DD". */
 export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return datePartsOf(d).join('-')
 }
 
 /** "YYYY-MM-DD" as its three parts, or null for anything else. */
@@ -89,26 +80,4 @@ export type HelpType = typeof HELP_USER_AGREEMENT | typeof HELP_PRIVACY | typeof
 /** GET /blade-content/help-content/type/<type>: `content` holds HTML. */
 export interface HelpContent {
   content?: string | null
-  [k: string]: unknown
-}
-
-/**
- * Service HTML made safe for v-html: no scripts, no event attributes, no script addresses. The
- * sanitizer loads with the first text, so pages that show none do not carry it.
- */
-export async function safeHtml(html: unknown): Promise<string> {
-  if (typeof html !== 'string' || html === '') return ''
-  const { default: DOMPurify } = await import('dompurify')
-  return DOMPurify.sanitize(html)
-}
-
-/**
- * Reads a help content and answers its HTML, sanitized for v-html (empty text when it has none).
- * A failed read shows the answer policy's toast and never answers.
- */
-export async function loadHelpContent(type: HelpType): Promise<string> {
-  const res = await httpRequest<WholeAnswer<HelpContent>>('GET', joinUrl(config.API_HOME, '/blade-content/help-content/type/' + type), {
-    shopId: config.shopId,
-  })
-  return safeHtml(payload(res)?.content)
 }

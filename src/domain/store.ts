@@ -38,7 +38,8 @@ export function followed(record: StoreDetails | null | undefined): boolean {
 
 /** The class rows a store shows: every class but the first. */
 export function classRows(record: StoreDetails | null | undefined): StoreClass[] {
-  return Array.isArray(record?.storeClassList) ? record!.storeClassList!.slice(1) : []
+  const list = record?.storeClassList
+  return Array.isArray(list) ? list.slice(1) : []
 }
 
 export const STORE_SORTS = [

@@ -3,10 +3,13 @@ import { register as shell } from './shell'
 import { register as auth } from './auth'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
+import { register as orders } from './orders'
+import { register as review } from './review'
+import { register as afterSales } from './afterSales'
 import { register as catalogue } from './catalogue'
 import { register as store } from './store'
 import { register as cart } from './cart'
 import { register as notice } from './notice'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, catalogue, store, cart, notice]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, catalogue, store, cart, notice]

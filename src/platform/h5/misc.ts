@@ -35,7 +35,7 @@ export const h5Clipboard: ClipboardBridge = {
       area.style.opacity = '0'
       document.body.appendChild(area)
       area.select()
-      let ok = false
+      let ok: boolean
       try {
         ok = document.execCommand('copy')
       } catch {
