@@ -11,7 +11,7 @@ async function cartState(request: APIRequestContext) {
   return state.cart.map((l) => ({ spuId: String(l.spuId), number: Number(l.number), isSelect: Number(l.isSelect) }))
 }
 
-test('home → a recommended goods → cart add → the cart tab with its badge → quantity → select → "去结算" opens the cart-kind confirmation', async ({ page, request, standin }) => {
+test('home → a recommended goods → cart add → the cart tab with its badge → quantity → select → "去结算" opens the cart-kind confirmation, and paying it works', async ({ page, request, standin }) => {
   await signInAsDemo(page)
   await openRoute(page, '/pages/index/index')
   const home = topPage(page)
@@ -52,6 +52,25 @@ test('home → a recommended goods → cart add → the cart tab with its badge 
   await cart.getByRole('button', { name: '去结算' }).click()
   // The cart kind: the confirmation route without `submitNow`.
   await expect(page).toHaveURL(/#\/pages\/order\/createOrder$/)
+  const confirm = topPage(page)
+  await expect(confirm.locator('.bar-title')).toHaveText('创建订单')
+  await expect(confirm.getByText('手工芝麻酥糖')).toBeVisible()
+  await expect(confirm).toContainText('x 3')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect(topPage(page).locator('.bar-title')).toHaveText('支付')
+  expect(await standin.requestsTo('/api/blade-cart/submit')).toHaveLength(1)
+  await topPage(page).getByText('钱包支付').click()
+  await topPage(page).getByPlaceholder('请输入支付密码').fill('123456')
+  await topPage(page).getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page).locator('.bar-title')).toHaveText('支付成功')
+  const [paid] = (await standin.requestsTo('/api/pay/order')).map((r) => String(r.body.orderId))
+  const after = parse(await (await request.get('/__standin/state')).text()) as { orders: Array<Record<string, unknown>> }
+  expect(after.orders.filter((o) => String(o.id) === paid).map((o) => Number(o.orderState))).toEqual([2])
+  // The bought line has left the cart, and the cart tab says so.
+  expect(await cartState(request)).toEqual([])
+  await openRoute(page, '/pages/cart/cart')
+  await expect(topPage(page).getByText('您的购物车空空如也～')).toBeVisible()
+  await expect(cartTab(page).locator('.tab-badge')).toHaveCount(0)
 })
 
 test('edit mode removes the selected line on the service, and "全选" empties the cart after asking', async ({ page, request, standin }) => {

@@ -6,10 +6,16 @@ import { register as profile } from './profile'
 import { register as orders } from './orders'
 import { register as review } from './review'
 import { register as afterSales } from './afterSales'
+import { register as journal } from './journal'
+import { register as chat } from './chat'
+import { register as address } from './address'
+import { register as coupon } from './coupon'
+import { register as checkout } from './checkout'
+import { register as pay } from './pay'
 import { register as catalogue } from './catalogue'
 import { register as store } from './store'
 import { register as cart } from './cart'
 import { register as notice } from './notice'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, catalogue, store, cart, notice]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, journal, chat, address, coupon, checkout, pay, catalogue, store, cart, notice]

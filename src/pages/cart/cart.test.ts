@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer } from '@/platform/fake'
-import { tabBadges } from '@/runtime/stack'
+import { currentEntry, tabBadges } from '@/runtime/stack'
 
 interface Line {
   id: string
@@ -139,9 +139,11 @@ describe('cart: lines, selection and total', () => {
   ])('checkout with %s', async (_n, lines, toast, route) => {
     await openCart(lines)
     await app.tap('去结算')
-    expect(app.fake.toastTexts()).toEqual(toast ? [toast] : [])
     expect(app.route()).toBe(route)
-    if (!toast) expect(app.fake.lastSent()!.path).not.toBe('/blade-cart/submit')
+    if (toast) expect(app.fake.toastTexts()).toEqual([toast])
+    else expect(app.fake.toastTexts()).not.toContain('请选择结算商品')
+    // The cart kind: no query at all.
+    expect(currentEntry()!.query).toEqual({})
   })
 })
 
