@@ -83,6 +83,8 @@ test('add a full-reduction goods to the cart', async ({ page, standin, request }
   expect(adds.map((r) => r.body)).toEqual([{ id: SESAME, number: 1, skuId: '1930000000000000011', spuId: SESAME }])
   const cart = parse(await (await request.get('/__standin/state')).text()) as { cart: Array<{ spuId: unknown }> }
   expect(cart.cart.some((l) => String(l.spuId) === SESAME)).toBe(true)
+  await openRoute(page, '/pages/cart/cart')
+  await expect(topPage(page).getByText('手工芝麻酥糖').first()).toBeVisible()
 })
 
 test('a full-reduction activity whose countdown ends stops offering its goods', async ({ page }) => {

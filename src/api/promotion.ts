@@ -34,6 +34,3 @@ export const myGroupPage = (page: number, groupOrderStatus: number) => apiLegacy
 /** One group: the access token as a query field, empty text when signed out. */
 export const groupOrderInfo = (id: string) => apiLegacy<GroupOrder>('GET', '/group/grouporder/groupOrderInfo/' + seg(id), { token: accessToken() }, { auth: 'none' })
 export const recommendedGoods = (page: number) => apiLegacy<ListPage<GoodsCard>>('GET', '/index/recommend', { page, limit: '10' }, { auth: 'none' })
-
-// Distribution goods (older family, no token).
-export const distributionGoods = (page: number) => apiLegacy<ListPage<GoodsCard>>('GET', '/goods/goodsspu/page_by_condition', { page, limit: PROMOTION_PAGE_SIZE, isDistri: 1 }, { auth: 'none' })

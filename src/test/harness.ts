@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import { fakePlatform, ok, legacy, type FakePlatform } from '@/platform/fake'
 import { config } from '@/common/config'
 import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry } from '@/runtime/stack'
 import type { RouteUrl } from '@/runtime/pageTable'
@@ -49,6 +49,10 @@ function visible(el: Element): boolean {
 export async function startApp(options: { storage?: Record<string, unknown>; launch?: boolean } = {}): Promise<Harness> {
   resetStack()
   const fake = fakePlatform(config.API_HOME)
+  // The home tab is the bottom page of many tests: its reads answer empty unless a test says otherwise.
+  fake.on('GET', '/index/' + config.shopId, legacy({ pageConfig: [] }))
+  fake.on('GET', '/blade-goods/recommend', ok({ records: [], total: 0 }))
+  fake.on('GET', '/blade-cart/list', ok(null))
   for (const [k, v] of Object.entries(options.storage || {})) fake.storage.set(k, JSON.stringify(v))
   installPlatform(fake.platform)
   const pinia = createPinia()

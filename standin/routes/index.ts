@@ -10,7 +10,7 @@ import { register as afterSales } from './afterSales'
 import { register as journal } from './journal'
 import { register as chat } from './chat'
 import { register as address } from './address'
-import { register as promotion, registerGoodsLists } from './promotion'
+import { register as promotion } from './promotion'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
@@ -20,12 +20,15 @@ import { register as giftCard } from './giftCard'
 import { register as income } from './income'
 import { register as head } from './head'
 import { register as settings } from './settings'
+import { register as catalogue } from './catalogue'
+import { register as store } from './store'
+import { register as cart } from './cart'
+import { register as notice } from './notice'
 
 /**
  * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
  * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
- * Promotions come before the member coupons (the coupon give is routed by the id it names); the
- * promotion pages' goods lists come last, behind the catalogue's.
+ * Promotions come before the member coupons (the coupon give is routed by the id it names).
  */
 export const areas: Array<(r: Router) => void> = [
   shell,
@@ -49,5 +52,8 @@ export const areas: Array<(r: Router) => void> = [
   income,
   head,
   settings,
-  registerGoodsLists,
+  catalogue,
+  store,
+  cart,
+  notice,
 ]

@@ -301,22 +301,6 @@ function handOut(db: Db, c: StandinShopCoupon, to: string): string | null {
   return null
 }
 
-// Goods cards of the goods lists (the catalogue area answers these once it is there).
-
-function goodsCard(g: StandinGoods) {
-  return {
-    id: g.id,
-    name: g.title,
-    mainPicture: g.imgUrl,
-    keyword: g.sellPoint,
-    sellingPrice: g.price,
-    marketPrice: g.origin,
-    ownStoreTag: '自营',
-    isOwnShopName: '自营',
-    favorableRate: 98,
-  }
-}
-
 export function register(r: Router): void {
   r.get('blade-market/reduction/page', (ctx) => {
     const all = ctx.db.reductions as StandinReduction[]
@@ -448,16 +432,3 @@ export function register(r: Router): void {
     return legacy(groupView(ctx.db, run, memberOf(ctx)))
   })
 }
-
-/** The goods lists, answered here until the catalogue area answers them: registered after every area. */
-export function registerGoodsLists(r: Router): void {
-  r.get('goods/goodsspu/page_by_condition', (ctx) => {
-    const all = (ctx.db.goods as StandinGoods[]).filter(() => text(ctx.query.isDistri) !== '0')
-    return legacy({ list: pageOf(all, ctx.query.page, ctx.query.limit).map(goodsCard), total: all.length })
-  })
-  r.get('index/recommend', (ctx) => {
-    const all = ctx.db.goods as StandinGoods[]
-    return legacy({ list: pageOf(all, ctx.query.page, ctx.query.limit).map(goodsCard), total: all.length })
-  })
-}
-
