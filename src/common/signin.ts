@@ -1,10 +1,10 @@
 import { platform } from '@/platform'
-import { appStore, completeSignIn, STORAGE_TIME, STORAGE_USER, type LoginRecord } from '@/store'
+import { appStore, completeSignIn, isLoginRecord, STORAGE_TIME, STORAGE_USER, type LoginRecord } from '@/store'
 import { config } from './config'
 import { joinUrl, wechatReturnQuery } from './url'
-import { httpRequest, codeOf, type WholeAnswer } from './request'
+import { httpRequest, codeOf, openSignInOnTop, type WholeAnswer } from './request'
 import { msg } from './msg'
-import { navigateTo } from '@/runtime/stack'
+import { pageInLifecycle, currentEntry } from '@/runtime/stack'
 
 /** The silent WeChat sign-in of the app. A plain browser gives no login code: nothing happens then. */
 export async function loginCode(): Promise<void> {
@@ -28,11 +28,17 @@ export async function loginCode(): Promise<void> {
 
 /**
  * The launch rule: a stored record whose "time" has passed (a missing "time" counts as passed) is
- * signed out and the silent WeChat sign-in starts; a record still valid is signed in again.
+ * signed out and the silent WeChat sign-in starts; a record still valid is signed in again. A stored
+ * record that is no sign-in record (not JSON, or without an access token) is no sign-in: it is removed
+ * and the app starts signed out.
  */
 export function launch(now = Date.now()): void {
   const record = platform.storage.get(STORAGE_USER)
   if (record === undefined || record === null || record === '') return
+  if (!isLoginRecord(record)) {
+    appStore().logout()
+    return
+  }
   const t = Number(platform.storage.get(STORAGE_TIME))
   const expiry = Number.isFinite(t) ? t : 0
   if (now > expiry) {
@@ -52,23 +58,30 @@ export type GateForm = 'open' | 'warnOpen' | 'warn' | 'pwLogin' | 'bindPhone'
  */
 export function loginGate(form: GateForm, signedIn: boolean = appStore().hasLogin): boolean {
   if (signedIn) return true
+  // A gate that runs as the page loads or shows again does not send the shopper back to the sign-in
+  // page they have just left.
+  const top = currentEntry()
+  const automatic = !!top && pageInLifecycle() === top
+  const open = (url: string, toast?: string) => {
+    if (automatic && top.signInAsked) return
+    if (toast) msg(toast)
+    openSignInOnTop(url, automatic, false)
+  }
   switch (form) {
     case 'open':
-      navigateTo('/pages/public/login')
+      open('/pages/public/login')
       break
     case 'warnOpen':
-      msg('请先登录')
-      navigateTo('/pages/public/login')
+      open('/pages/public/login', '请先登录')
       break
     case 'warn':
       msg('未登录')
       break
     case 'pwLogin':
-      msg('请先登录')
-      navigateTo('/pages/public/pwLogin')
+      open('/pages/public/pwLogin', '请先登录')
       break
     case 'bindPhone':
-      navigateTo('/pages/public/invitateLogin')
+      open('/pages/public/invitateLogin')
       break
   }
   return false

@@ -36,6 +36,10 @@ export interface PageEntry {
   $vm: Record<string, any> | null
   hooks: PageHooks
   cleanups: Array<() => void>
+  /** Closers of the popups, sheets and pickers open on the page, the last opened last. */
+  overlays: Array<() => void>
+  /** A sign-in page was opened on top of this page for it (see `openSignInOnTop`). */
+  signInAsked: boolean
 }
 
 /** An unknown route: the page table has no such page. */
@@ -78,19 +82,46 @@ function newEntry(url: string, animate: boolean): PageEntry {
       load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], searchInput: [], searchConfirm: [],
     }),
     cleanups: markRaw([]),
+    overlays: markRaw([]),
+    signInAsked: false,
   }) as PageEntry
 }
 
+let inLifecycle: PageEntry | null = null
+
 export function runHooks<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
   const results: unknown[] = []
-  for (const fn of entry.hooks[kind].slice()) {
-    try {
-      results.push((fn as (...a: unknown[]) => unknown)(...args))
-    } catch (e) {
-      console.error(e)
+  const outer = inLifecycle
+  if (kind === 'load' || kind === 'show') inLifecycle = entry
+  try {
+    for (const fn of entry.hooks[kind].slice()) {
+      try {
+        results.push((fn as (...a: unknown[]) => unknown)(...args))
+      } catch (e) {
+        console.error(e)
+      }
     }
+  } finally {
+    inLifecycle = outer
   }
   return results
+}
+
+/** The page whose load or show handlers are running right now, if any. */
+export function pageInLifecycle(): PageEntry | null {
+  return inLifecycle
+}
+
+/**
+ * Registers an overlay (popup, sheet, picker, poster view) open on a page: a back press by the
+ * shopper closes the last one opened before it leaves the page. Answers the unregistering function.
+ */
+export function openOverlay(entry: PageEntry, close: () => void): () => void {
+  entry.overlays.push(close)
+  return () => {
+    const i = entry.overlays.lastIndexOf(close)
+    if (i >= 0) entry.overlays.splice(i, 1)
+  }
 }
 
 const top = () => state.stack[state.stack.length - 1] as PageEntry | undefined
@@ -210,12 +241,24 @@ export function reLaunch(url: string): void {
 }
 
 /**
- * A back press by the shopper (title-bar arrow, the browser's back button): the top page may keep
- * itself by answering true from its back-press handler. Answers whether the page went back.
+ * A back press by the shopper (title-bar arrow, the browser's back button): an open overlay of the
+ * top page closes first; otherwise the page may keep itself by answering true from its back-press
+ * handler. Answers whether the page went back.
  */
 export function userBack(): boolean {
   const t = top()
   if (!t) return false
+  // An open popup or sheet closes first; the page stays.
+  const overlay = t.overlays[t.overlays.length - 1]
+  if (overlay) {
+    t.overlays.pop()
+    try {
+      overlay()
+    } catch (e) {
+      console.error(e)
+    }
+    return false
+  }
   const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
   if (kept) return false
   if (state.stack.length === 1 && t.settings.tab) return false
