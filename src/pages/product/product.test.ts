@@ -277,21 +277,26 @@ describe('goods detail: buy and add', () => {
 describe('goods detail: stock and quantity in the popup', () => {
   const STOCK = '库存不足请重新选择'
 
+  const QUANTITY = '请输入正确的购买数量'
+
   it.each([
     ['a sold-out SKU', ['礼盒'], null, STOCK],
     ['more than the SKU holds ("+" is not capped here)', ['30枚', '+', '+', '+'], null, STOCK],
-    ['a typed 0', [], '0', STOCK],
-    ['an emptied field', [], '', STOCK],
-    ['typed letters', [], 'abc', STOCK],
-    ['a typed fraction', [], '1.5', STOCK],
-    ['typed query text', [], '2&isGroup=2', STOCK],
+    ['a typed 0', [], '0', QUANTITY],
+    ['an emptied field', [], '', QUANTITY],
+    ['typed letters (the field keeps no letters)', [], 'abc', QUANTITY],
+    ['a typed fraction (its digits run together)', [], '1.5', STOCK],
+    ['typed query text (its digits run together)', [], '2&isGroup=2', STOCK],
     ['a combination without a SKU', ['30枚', '礼盒'], null, '该规格组合暂无商品，请重新选择'],
   ])('%s is refused, for the add and the buy alike', async (_n, taps, typed, toast) => {
     for (const button of ['加入购物车', '立即购买']) {
       await openGoods(EGG, { signedIn: true })
       await app.tap(button)
       for (const t of taps) await app.tap(t)
-      if (typed !== null) await typeQty(typed)
+      if (typed !== null) {
+        await typeQty(typed)
+        expect(qtyInput().value).toMatch(/^\d*$/)
+      }
       expect(app.page().querySelector('.spec-popup__confirm')!.classList.contains('greyed')).toBe(true)
       await app.tap('确定')
       expect(app.fake.toastTexts()).toEqual([toast])
