@@ -364,7 +364,7 @@ describe('mobile fields', () => {
     await app.type(placeholder, 'a13800138000')
     expect(input(placeholder).value).toBe('13800138000')
     await app.tap(button)
-    expect(app.fake.lastSent(path)!.data[field]).toBe('13800138000')
+    expect((app.fake.lastSent(path)!.data as Record<string, unknown>)[field]).toBe('13800138000')
   })
 })
 
