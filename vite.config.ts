@@ -3,16 +3,23 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { kitIconFontFile, pageCssLast } from './scripts/vite-kit'
 
 export default defineConfig({
   base: './',
   plugins: [
+    kitIconFontFile(),
+    pageCssLast(),
     vue(),
     // Vant controls are imported on demand: each component with its own CSS only.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200, assetsInlineLimit: 2048 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+    assetsInlineLimit: 2048,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
