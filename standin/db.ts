@@ -12,6 +12,8 @@ export interface StandinMember {
   username: string
   distributionState: number
   openId?: string
+  /** Wallet balance in whole cents. */
+  balanceCents?: number
   [k: string]: unknown
 }
 
@@ -54,6 +56,8 @@ export function freshDb(): Db {
         birthday: '1995-06-18',
         username: 'suisui',
         distributionState: 0,
+        balanceCents: 50000,
+        payPassword: '123456',
       },
       {
         id: 1500000000000000002n,

@@ -2,7 +2,8 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { startApp, DEMO_RECORD, type Harness } from '@/test/harness'
 import { answer, legacy } from '@/platform/fake'
 import { expiryInstant, completeSignIn } from '@/store'
-import { launch, loginGate, loginCode, type GateForm } from './signin'
+import { loginGate, type GateForm } from './signin'
+import { launch, loginCode } from '@/launch'
 import { getCurrentPages } from '@/runtime/stack'
 
 let app: Harness

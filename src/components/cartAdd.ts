@@ -1,35 +1,31 @@
-/** The cart add request and the goods-card path to it, shared by every page that adds goods. */
-import { httpRequest } from '@/common/request'
-import { joinUrl } from '@/common/url'
-import { config } from '@/common/config'
+/** The goods-card path to the cart add, shared by every page that shows goods cards. */
 import { msg } from '@/common/msg'
 import { loginGate } from '@/common/signin'
-import { accessToken, tokenHeader } from '@/store'
-import { cartAddBody, isSkuType, type GoodsSpu, type Id } from '@/domain/goods'
-
-export const STOCK_TOAST = '库存不足请重新选择'
-export const ADDED_TOAST = '已添加购物车'
-
-/** POST /blade-cart/add; resolves on success, rejects (after the policy's toast) otherwise. */
-export async function postCartAdd(goods: GoodsSpu, number: number, skuId: Id): Promise<void> {
-  await httpRequest('POST', joinUrl(config.API_HOME, 'blade-cart/add'), cartAddBody(goods, number, skuId), tokenHeader())
-}
+import { accessToken } from '@/store'
+import type { GoodsSpu } from '@/domain/goods'
+import { cartAction } from '@/domain/cartAction'
+import { addToCart } from '@/api/cart'
 
 /**
- * A goods card's cart icon: nothing without a stock figure, the stock toast when sold out, the
- * sign-in toast and page without a token, a direct add for one specification, otherwise the popup.
+ * A goods card's cart icon, as `cartAction` decides for a card: the sign-in test reads the token of
+ * the sign-in state; a direct add sends quantity 1 with the goods' own `skuId`.
  */
 export async function addToCartFromCard(goods: GoodsSpu | null | undefined, openPopup: (goods: GoodsSpu) => void): Promise<void> {
-  if (!goods || goods.stockNum === undefined || goods.stockNum === null) return
-  if (!(Number(goods.stockNum) > 0)) {
-    msg(STOCK_TOAST)
-    return
+  if (!goods) return
+  const action = cartAction('card', goods, accessToken() !== '')
+  switch (action.kind) {
+    case 'soldOut':
+      msg(action.toast)
+      return
+    case 'signIn':
+      loginGate(action.gate, false)
+      return
+    case 'add':
+      await addToCart(goods, 1, goods.skuId ?? '')
+      msg(action.toast)
+      return
+    case 'popup':
+      openPopup(goods)
+      return
   }
-  if (!loginGate('warnOpen', accessToken() !== '')) return
-  if (isSkuType(goods.skuType, 0)) {
-    await postCartAdd(goods, 1, goods.skuId ?? '')
-    msg(ADDED_TOAST)
-    return
-  }
-  openPopup(goods)
 }

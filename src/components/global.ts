@@ -1,7 +1,10 @@
-import type { App } from 'vue'
-import PagePhLogin from './PagePhLogin.vue'
+import { defineAsyncComponent, type App } from 'vue'
 
-/** Controls registered for every page under their tags. */
+/**
+ * Controls registered for every page under their tags. Each loads with the first page that places
+ * it, so the start of the app carries none of them (nor the popup styles they bring).
+ */
 export function registerGlobalComponents(app: App): void {
-  app.component('page-phLogin', PagePhLogin)
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
+  app.component('page-phLogin', defineAsyncComponent(() => import('./PagePhLogin.vue')))
 }

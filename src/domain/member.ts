@@ -1,7 +1,3 @@
-import { httpRequest, payload, type WholeAnswer } from '@/common/request'
-import { joinUrl } from '@/common/url'
-import { config } from '@/common/config'
-
 /** The member's distributor state. 3 and 4 count as "not a distributor". */
 export type DistributionState = 0 | 1 | 2 | 3 | 4
 
@@ -40,9 +36,6 @@ export interface MemberInfo {
 /** The one field a profile change sends. */
 export type MemberChange = { avatar: string } | { nickname: string } | { gender: number } | { birthday: string }
 
-export const MEMBER_INFO_PATH = '/blade-member/info'
-export const memberInfoUrl = () => joinUrl(config.API_HOME, MEMBER_INFO_PATH)
-
 /** The picker entries of the gender row, in order: the position counted from 1 is the value sent. */
 export const GENDER_CHOICES = ['男', '女', '保密'] as const
 
@@ -50,12 +43,6 @@ export const GENDER_CHOICES = ['男', '女', '保密'] as const
 export function genderText(gender: unknown): string {
   const n = Number(gender)
   return Number.isInteger(n) && n >= 1 && n <= 3 ? GENDER_CHOICES[n - 1] : ''
-}
-
-/** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
-export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {
-  const data = payload(answer)
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -100,15 +87,4 @@ export async function safeHtml(html: unknown): Promise<string> {
   if (typeof html !== 'string' || html === '') return ''
   const { default: DOMPurify } = await import('dompurify')
   return DOMPurify.sanitize(html)
-}
-
-/**
- * Reads a help content and answers its HTML, sanitized for v-html (empty text when it has none).
- * A failed read shows the answer policy's toast and never answers.
- */
-export async function loadHelpContent(type: HelpType): Promise<string> {
-  const res = await httpRequest<WholeAnswer<HelpContent>>('GET', joinUrl(config.API_HOME, '/blade-content/help-content/type/' + type), {
-    shopId: config.shopId,
-  })
-  return safeHtml(payload(res)?.content)
 }

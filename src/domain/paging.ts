@@ -12,7 +12,7 @@ export const PAGE_SIZE = 10
 
 /** The footer after an answer for `page` of a list of `total` entries (always 10 a page). */
 export function footerAfter(page: number, total: number): LoadingType {
-  let state: LoadingType = page === Math.ceil(total / PAGE_SIZE) ? 'nomore' : 'more'
+  let state: LoadingType = page >= Math.ceil(total / PAGE_SIZE) ? 'nomore' : 'more'
   if (total === 0) state = 'nomore'
   return state
 }

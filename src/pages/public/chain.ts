@@ -1,7 +1,8 @@
 import { route } from '@/common/url'
 import { msg } from '@/common/msg'
 import { navigateTo } from '@/runtime/stack'
-import { SmsPurpose, sendLegacySmsCode } from '@/domain/sms'
+import { SmsPurpose } from '@/domain/sms'
+import { sendLegacySmsCode } from '@/api/auth'
 
 /** The older registration and reset chain: `id` 1 resets the login password, 2 registers. */
 export type ChainKind = 1 | 2

@@ -3,7 +3,7 @@ import { startApp, type Harness } from '@/test/harness'
 import { ok, answer, type SentRequest, type FakeReply } from '@/platform/fake'
 import { navigateTo } from '@/runtime/stack'
 import { birthdayRange, dateText, type MemberInfo } from '@/domain/member'
-import { uploadPicture } from '@/common/upload'
+import { uploadPicture } from '@/api/upload'
 
 let app: Harness
 afterEach(() => {

@@ -1,7 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
-import { SmsPurpose, useSmsCountdown, type CountdownTimers } from './sms'
+import { SmsPurpose } from '@/domain/sms'
+import { useSmsCountdown } from './useSmsCountdown'
+import type { CountdownTimers } from './useCountdown'
 
 const timers: CountdownTimers = { setInterval: (fn, ms) => setInterval(fn, ms), clearTimer: (t) => t && clearInterval(t) }
 let fake: FakePlatform
@@ -57,5 +59,18 @@ describe('the SMS countdown', () => {
     expect(c.label.value).toBe('1s')
     await vi.advanceTimersByTimeAsync(1000)
     expect(c.isShow.value).toBe(false)
+  })
+
+  it('keeps true time when ticks come late (a throttled background tab)', () => {
+    const c = countdown()
+    c.smsCountdown('13800138000', SmsPurpose.LOGIN)
+    // Ten seconds pass without a tick, then one tick comes.
+    vi.setSystemTime(Date.now() + 10_000)
+    vi.advanceTimersByTime(1000)
+    expect(c.label.value).toBe('19s')
+    vi.setSystemTime(Date.now() + 18_500)
+    vi.advanceTimersByTime(1000)
+    expect([c.isShow.value, c.label.value]).toEqual([false, ''])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

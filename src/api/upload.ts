@@ -1,8 +1,8 @@
 import { platform, type ChosenMedia, type HttpOutcome } from '@/platform'
-import { config } from './config'
-import { joinUrl } from './url'
-import { REQUEST_TIMEOUT } from './request'
-import { msg } from './msg'
+import { config } from '@/common/config'
+import { joinUrl } from '@/common/url'
+import { REQUEST_TIMEOUT } from '@/common/request'
+import { msg } from '@/common/msg'
 import { parseJson } from '@/platform/json'
 
 /** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */

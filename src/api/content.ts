@@ -1,0 +1,18 @@
+/** Texts the shop edits on the service: agreements and terms. */
+import { config } from '@/common/config'
+import type { HelpContent, HelpType } from '@/domain/member'
+import { safeHtml } from '@/domain/member'
+import { apiData, seg } from './client'
+
+/** GET /blade-content/help-content/type/<type>, no token: the help content record. */
+export function getHelpContent(type: HelpType): Promise<HelpContent | undefined> {
+  return apiData('GET', '/blade-content/help-content/type/' + seg(type), { shopId: config.shopId }, { auth: 'none' })
+}
+
+/**
+ * Reads a help content and answers its HTML, sanitized for v-html (empty text when it has none).
+ * A failed read shows the answer policy's toast and never answers.
+ */
+export async function loadHelpContent(type: HelpType): Promise<string> {
+  return safeHtml((await getHelpContent(type))?.content)
+}

@@ -1,0 +1,201 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { useSubmit } from './useSubmit'
+import { useCountdown } from './useCountdown'
+import { useListPage } from './useListPage'
+import { RequestFailure } from '@/common/request'
+import { startApp, type Harness } from '@/test/harness'
+import { overridePage } from '@/runtime/pages'
+import { currentEntry, navigateBack, runHooks } from '@/runtime/stack'
+
+/** What the probe page shows. */
+const shown = (app: Harness) => app.page().querySelector('.probe')?.textContent ?? ''
+
+describe('useSubmit', () => {
+  const failure = new RequestFailure('failure', null)
+  it.each([
+    ['resolves', () => Promise.resolve('done'), 'done', null],
+    ['a swallowed request failure', () => Promise.reject(failure), undefined, null],
+    ['rejects with another error', () => Promise.reject(new Error('boom')), undefined, 'boom'],
+  ])('%s: the outcome, and busy clears', async (_n, fn, value, error) => {
+    const s = useSubmit(fn as () => Promise<unknown>)
+    const p = s.run()
+    expect(s.busy.value).toBe(true)
+    if (error) await expect(p).rejects.toThrow(error)
+    else await expect(p).resolves.toBe(value)
+    expect(s.busy.value).toBe(false)
+  })
+
+  it('a call while one runs returns at once and sends nothing more', async () => {
+    let release!: () => void
+    const fn = vi.fn(() => new Promise<string>((r) => (release = () => r('sent'))))
+    const s = useSubmit(fn)
+    const first = s.run()
+    await expect(s.run()).resolves.toBeUndefined()
+    expect(fn).toHaveBeenCalledTimes(1)
+    release()
+    await expect(first).resolves.toBe('sent')
+    const again = s.run()
+    expect(fn).toHaveBeenCalledTimes(2)
+    release()
+    await again
+  })
+})
+
+describe('useCountdown', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** Timers under the test's hand, and a clock the test can jump. */
+  function manual() {
+    const ticks = new Map<number, () => void>()
+    let n = 0
+    let clock = 1_000_000
+    return {
+      timers: {
+        setInterval: (fn: () => void) => (ticks.set(++n, fn), n as unknown as ReturnType<typeof setInterval>),
+        clearTimer: (t: unknown) => void ticks.delete(t as number),
+      },
+      now: () => clock,
+      advance(ms: number) {
+        clock += ms
+        for (const fn of [...ticks.values()]) fn()
+      },
+      live: () => ticks.size,
+    }
+  }
+
+  it('keeps true time when ticks are late, and ends once at zero', () => {
+    const m = manual()
+    const onEnd = vi.fn()
+    const c = useCountdown({ timers: m.timers, now: m.now, onEnd })
+    c.startIn(10_000)
+    expect(c.parts.value.seconds).toBe(10)
+    // A throttled background tab: one tick after 7.5 s shows 2 s left, not 9.
+    m.advance(7_500)
+    expect(c.parts.value.total).toBe(2)
+    m.advance(5_000)
+    expect(c.remainingMs.value).toBe(0)
+    expect(c.running.value).toBe(false)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(m.live()).toBe(0)
+  })
+
+  it('a second start replaces the first: one timer', () => {
+    const m = manual()
+    const c = useCountdown({ timers: m.timers, now: m.now })
+    c.startIn(60_000)
+    c.startIn(5_000)
+    expect(m.live()).toBe(1)
+    expect(c.parts.value.total).toBe(5)
+    c.start(m.now() - 1)
+    expect(m.live()).toBe(0)
+    expect(c.running.value).toBe(false)
+  })
+
+  it('on a page: the timer stops when the page unloads', async () => {
+    vi.useFakeTimers()
+    let countdown!: ReturnType<typeof useCountdown>
+    overridePage(
+      '/pages/set/about',
+      defineComponent(() => {
+        countdown = useCountdown()
+        countdown.startIn(30_000)
+        return () => h('p', { class: 'probe' }, `${countdown.parts.value.total}`)
+      }),
+    )
+    const app = await startApp()
+    try {
+      await app.open('/pages/index/index')
+      await app.open('/pages/set/about')
+      vi.advanceTimersByTime(3_000)
+      await nextTick()
+      expect(shown(app)).toBe('27')
+      navigateBack()
+      await app.settle()
+      expect(vi.getTimerCount()).toBe(0)
+      expect(countdown.running.value).toBe(false)
+    } finally {
+      overridePage('/pages/set/about', null)
+      app.unmount()
+    }
+  })
+})
+
+describe('useListPage on a probe page', () => {
+  type Ask = { page: number; key: string; resolve: (v: never) => void }
+  let app: Harness | undefined
+  afterEach(() => {
+    overridePage('/pages/notice/notice', null)
+    app?.unmount()
+  })
+
+  async function probe() {
+    const asked: Ask[] = []
+    let list!: ReturnType<typeof useListPage<string, string>>
+    overridePage(
+      '/pages/notice/notice',
+      defineComponent(() => {
+        list = useListPage<string, string>({
+          key: 'all',
+          fetch: (page, key) => new Promise((resolve) => asked.push({ page, key, resolve })),
+        })
+        return () => h('p', { class: 'probe' }, `${list.state.list.join(',')}|${list.state.loadingType}`)
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/index/index')
+    await app.open('/pages/notice/notice')
+    const answer = async (i: number, entries: string[], total: number) => {
+      asked[i].resolve({ records: entries, total } as never)
+      await app!.settle()
+    }
+    return { asked, list: () => list, answer, app }
+  }
+
+  const ten = (p: string) => Array.from({ length: 10 }, (_, i) => `${p}${i}`)
+
+  it('loads page 1 on load and the next page on reaching the bottom, until the last', async () => {
+    const { asked, answer, app } = await probe()
+    expect(asked.map((a) => a.page)).toEqual([1])
+    await answer(0, ten('a'), 15)
+    runHooks(currentEntry()!, 'reachBottom')
+    runHooks(currentEntry()!, 'reachBottom') // a second bottom event while page 2 is on its way asks nothing
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    await answer(1, ['b0', 'b1'], 15)
+    expect(shown(app)).toMatch(/b1\|nomore$/)
+    runHooks(currentEntry()!, 'reachBottom')
+    expect(asked).toHaveLength(2)
+  })
+
+  it('a total that shrank below the page shown reads "nomore"', async () => {
+    const { answer, app } = await probe()
+    await answer(0, ten('a'), 30)
+    runHooks(currentEntry()!, 'reachBottom')
+    await answer(1, [], 5)
+    expect(shown(app)).toMatch(/\|nomore$/)
+  })
+
+  it('pull-down replaces the list and stops the animation, whatever the answer', async () => {
+    const { asked, answer, app } = await probe()
+    await answer(0, ten('a'), 30)
+    const entry = currentEntry()!
+    entry.refreshing = true
+    runHooks(entry, 'pullDown')
+    asked[1].resolve(null as never)
+    await app.settle()
+    expect(entry.refreshing).toBe(false)
+    expect(shown(app)).toContain('a9|more')
+    runHooks(entry, 'pullDown')
+    await answer(2, ['fresh'], 1)
+    expect(shown(app)).toBe('fresh|nomore')
+  })
+
+  it('a tab change drops the old tab\'s late answer', async () => {
+    const { asked, list, answer, app } = await probe()
+    void list().reset('paid')
+    expect(asked.map((a) => [a.page, a.key])).toEqual([[1, 'all'], [1, 'paid']])
+    await answer(1, ['p0'], 1)
+    await answer(0, ten('stale'), 30)
+    expect(shown(app)).toBe('p0|nomore')
+  })
+})

@@ -1,0 +1,53 @@
+import { computed } from 'vue'
+import { msg } from '@/common/msg'
+import { sendSmsCode } from '@/api/auth'
+import { MOBILE_LENGTH, SMS_COUNTDOWN_SECONDS, WRONG_MOBILE_TOAST, type SmsPurpose } from '@/domain/sms'
+import { useCountdown, type CountdownTimers } from './useCountdown'
+
+export interface SmsCountdownOptions {
+  /** Seconds before a new code can be asked for. */
+  seconds?: number
+  /** The request that sends the code. */
+  send?: (receiver: string, opt: SmsPurpose) => Promise<unknown>
+  /** Defaults to the calling page's timers. */
+  timers?: CountdownTimers
+}
+
+/**
+ * The SMS code request with its resend countdown, for a page (call it in the page's setup). The
+ * returned `smsCountdown(mobile, opt)` needs a mobile number of exactly 11 characters, does nothing
+ * while the countdown runs, and otherwise starts the countdown and sends the code; the countdown runs
+ * whatever the request answers. It counts to a deadline on the clock, so a late tick never slows it.
+ * `timer` is the whole seconds left (rounded up, so never 0 while counting); `label` is `timer`
+ * followed by "s" while counting.
+ */
+export function useSmsCountdown(options: SmsCountdownOptions = {}) {
+  const seconds = options.seconds ?? SMS_COUNTDOWN_SECONDS
+  const send = options.send ?? sendSmsCode
+  const countdown = useCountdown({ timers: options.timers })
+
+  /** The countdown runs. */
+  const isShow = computed(() => countdown.running.value)
+  const timer = computed(() => (countdown.running.value ? Math.ceil(countdown.remainingMs.value / 1000) : seconds))
+  const label = computed(() => (isShow.value ? `${timer.value}s` : ''))
+
+  /** Answers whether a code request went out. */
+  function smsCountdown(mobile: string, opt: SmsPurpose): boolean {
+    const receiver = mobile === undefined || mobile === null ? '' : String(mobile)
+    if (receiver.length !== MOBILE_LENGTH) {
+      msg(WRONG_MOBILE_TOAST)
+      return false
+    }
+    if (isShow.value) return false
+    countdown.startIn(seconds * 1000)
+    try {
+      // A failed request has shown its toast already; the countdown goes on.
+      void send(receiver, opt).catch(() => undefined)
+    } catch {
+      /* the countdown goes on */
+    }
+    return true
+  }
+
+  return { isShow, timer, label, smsCountdown, stop: countdown.stop }
+}
