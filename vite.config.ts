@@ -83,11 +83,57 @@ function pageCssLast(): Plugin {
   }
 }
 
+/**
+ * The page an address opens loads with the app, not after it: a small script in the page head reads
+ * the route from the address and asks at once for that page's code and stylesheets (and what they
+ * import), while the app's own code is still on its way.
+ */
+function routePreload(): Plugin {
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        // What the app's start loads already.
+        const started = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const dep of byName.get(file)?.imports || []) walk(dep, into)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c.fileName, started)
+        const routes: Record<string, string[]> = {}
+        for (const c of chunks) {
+          const m = /[\\/]src[\\/](pages[\\/][^\\/]+[\\/][^\\/]+)\.vue$/.exec(c.facadeModuleId || '')
+          if (!m || c.isEntry) continue
+          const files = new Set<string>()
+          walk(c.fileName, files)
+          const list: string[] = []
+          for (const f of files) {
+            if (started.has(f)) continue
+            list.push(f)
+            for (const css of (byName.get(f) as { viteMetadata?: { importedCss?: Set<string> } })?.viteMetadata?.importedCss || []) list.push(css)
+          }
+          routes['/' + m[1].split('\\').join('/')] = list
+        }
+        const script = `(function(){var m=${JSON.stringify(routes)};var r=(location.hash.replace(/^#\\/?/,"").split("?")[0])||"pages/index/index";var d=m["/"+r];if(!d)return;for(var i=0;i<d.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(d[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href="./"+d[i];document.head.appendChild(l)}})()`
+        return html.replace('</title>', '</title>\n    <script>' + script + '</script>')
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     kitIconFontFile(),
     pageCssLast(),
+    routePreload(),
     vue(),
     // Vant controls are imported on demand: each component with its own CSS only.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
