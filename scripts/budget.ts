@@ -1,6 +1,6 @@
 /**
  * Checks the production build against the budgets: the entry JavaScript (with what it imports
- * statically) at most 70 kB gzip, each page chunk at most 25 kB gzip.
+ * statically) at most 60 kB gzip, each page chunk at most 25 kB gzip.
  */
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -24,7 +24,7 @@ const report = (what: string, size: number, limit: number) => {
   if (!okay) failed = true
   console.log(`${okay ? 'ok  ' : 'OVER'} ${what}: ${kb(size)} gzip (budget ${kb(limit)})`)
 }
-report(`entry JavaScript (${entryFiles.join(', ')})`, entryJs, 70 * 1024)
+report(`entry JavaScript (${entryFiles.join(', ')})`, entryJs, 60 * 1024)
 console.log(`     entry CSS: ${kb(cssSize)} gzip`)
 
 // Page chunks: every chunk that is not the entry.

@@ -113,10 +113,22 @@ export function addOrder(db: Db, memberId: string, fields: Partial<StandinOrder>
   return order
 }
 
-/** The member's own order with this id; another member's order is not found. */
+/** An unpaid order whose time to pay has run out is closed (state 99), as the service does. */
+export function lapseUnpaid(o: StandinOrder, now = Date.now()): void {
+  if (o.orderState !== 1 || o.payDeadline > now) return
+  o.orderState = 99
+  o.closeTime = serviceTime(o.payDeadline)
+}
+
+/**
+ * The member's own order with this id; another member's order is not found. An unpaid order past
+ * its time to pay is found closed.
+ */
 export function ownOrder(db: Db, memberId: string | null, id: unknown): StandinOrder | undefined {
   if (!memberId) return undefined
-  return orders(db).find((o) => o.memberId === memberId && String(o.id) === String(id))
+  const o = orders(db).find((x) => x.memberId === memberId && String(x.id) === String(id))
+  if (o) lapseUnpaid(o)
+  return o
 }
 
 /** An order as the app receives it: without the stand-in's own fields, `cancelTime` in seconds left. */

@@ -26,6 +26,8 @@ export interface CallOptions {
 }
 
 export type Data = Record<string, unknown>
+/** A body that is a JSON list (the remove requests send a list of ids). */
+export type Body = Data | unknown[]
 
 function baseOf(base: CallOptions['base']): string {
   if (base === 'open') return config.API_OPEN_HOME
@@ -40,9 +42,9 @@ export function present<T extends Data>(data: T): T {
   return out as T
 }
 
-function call<T>(method: HttpMethod, path: string, data: Data | undefined, opts: CallOptions = {}): Promise<T> {
+function call<T>(method: HttpMethod, path: string, data: Body | undefined, opts: CallOptions = {}): Promise<T> {
   const auth = opts.auth ?? 'header'
-  let body = data === undefined ? undefined : present(data)
+  let body = (data === undefined ? undefined : Array.isArray(data) ? data : present(data)) as Data | undefined
   let header: Record<string, string> | undefined = opts.header ? { ...opts.header } : undefined
   if (auth === 'header') header = { ...header, ...tokenHeader(opts.pageToken) }
   else if (auth === 'key') header = { ...header, ...keyHeader() }
@@ -51,17 +53,17 @@ function call<T>(method: HttpMethod, path: string, data: Data | undefined, opts:
 }
 
 /** A call of the newer family (code 200, 4017, 7001 succeed): the whole answer. */
-export function apiWhole<T>(method: HttpMethod, path: string, data?: Data, opts?: CallOptions): Promise<WholeAnswer<T>> {
+export function apiWhole<T>(method: HttpMethod, path: string, data?: Body, opts?: CallOptions): Promise<WholeAnswer<T>> {
   return call<WholeAnswer<T>>(method, path, data, opts)
 }
 
 /** A call of the newer family: the payload of its answer (undefined when the answer has none). */
-export async function apiData<T>(method: HttpMethod, path: string, data?: Data, opts?: CallOptions): Promise<T | undefined> {
+export async function apiData<T>(method: HttpMethod, path: string, data?: Body, opts?: CallOptions): Promise<T | undefined> {
   return payload<T>(await apiWhole<T>(method, path, data, opts))
 }
 
 /** A call of the older family (code 0 succeeds): the payload alone. */
-export function apiLegacy<T>(method: HttpMethod, path: string, data?: Data, opts?: CallOptions): Promise<T> {
+export function apiLegacy<T>(method: HttpMethod, path: string, data?: Body, opts?: CallOptions): Promise<T> {
   return call<T>(method, path, data, opts)
 }
 

@@ -1,7 +1,7 @@
 /** Texts the shop edits on the service: agreements and terms. */
 import { config } from '@/common/config'
 import type { HelpContent, HelpType } from '@/domain/member'
-import { safeHtml } from '@/domain/member'
+import { safeHtml } from '@/lib/safeHtml'
 import { apiData, seg } from './client'
 
 /** GET /blade-content/help-content/type/<type>, no token: the help content record. */

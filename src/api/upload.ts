@@ -3,13 +3,13 @@ import { config } from '@/common/config'
 import { joinUrl } from '@/common/url'
 import { REQUEST_TIMEOUT } from '@/common/request'
 import { msg } from '@/common/msg'
-import { parseJson } from '@/platform/json'
+import { parseJson } from '@/lib/json'
 
 /** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */
 export interface UploadResult {
   code?: number | string
   msg?: string
-  data?: { link?: string; name?: string; originalName?: string; [k: string]: unknown } | null
+  data?: { link?: string; name?: string; originalName?: string } | null
 }
 
 export type MediaSource = 'album' | 'camera'
@@ -92,7 +92,7 @@ async function settleInOrder(uploads: Array<Promise<string | null>>, onLink?: (l
  */
 export async function uploadPicture(options: UploadPictureOptions): Promise<string[]> {
   const { count, sourceType = ['album', 'camera'], loading = false, onLink } = options
-  let chosen: ChosenMedia[] = []
+  let chosen: ChosenMedia[]
   try {
     chosen = (await platform.media.chooseImage({ count, sourceType })) || []
   } catch {
@@ -114,7 +114,7 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<stri
 /** Chooses one video and uploads it the same way, without the form field. Answers its link or null. */
 export async function uploadVideo(options: { sourceType?: MediaSource[]; loading?: boolean } = {}): Promise<string | null> {
   const { sourceType = ['album', 'camera'], loading = false } = options
-  let video: ChosenMedia | null = null
+  let video: ChosenMedia | null
   try {
     video = await platform.media.chooseVideo({ sourceType })
   } catch {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { joinUrl, route, parseQuery, splitUrl, pathSegment } from './url'
 import { formatMoney, formatMoneyAbs } from './money'
-import { parseJson } from '@/platform/json'
+import { parseJson } from '@/lib/json'
 import { json } from './json'
 
 describe('joining a base and a path', () => {

@@ -3,15 +3,16 @@ import type { HttpMethod, HttpOutcome, HttpAnswer } from '@/platform'
 import { appStore } from '@/store'
 import { msg } from './msg'
 import { navigateTo, currentEntry } from '@/runtime/stack'
+import type { RouteUrl } from '@/runtime/pageTable'
 
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number | string
   msg?: string
   data: T
 }
 
 /** The whole answer: HTTP status, header fields and the parsed body. */
-export interface WholeAnswer<T = any> extends HttpAnswer {
+export interface WholeAnswer<T = unknown> extends HttpAnswer {
   data: ResponseEnvelope<T>
 }
 
@@ -20,7 +21,7 @@ export const NETWORK_TOAST = '网络异常请检查网络或稍后再试'
 export const RELOGIN_TOAST = '请重新登录！'
 export const UNREGISTERED_TOAST = '未注册'
 export const REGISTERED_TOAST = '该账号已注册,前往登录页面'
-export const LOGIN_PAGE = '/pages/public/login'
+export const LOGIN_PAGE = '/pages/public/login' as const
 /** What the shopper reads when the connection fails or refuses, and when it times out. */
 export const OFFLINE_TOAST = '网络连接失败，请检查网络后重试'
 export const TIMEOUT_TOAST = '网络请求超时，请稍后再试'
@@ -37,7 +38,7 @@ export function transportToast(errMsg: unknown): string {
 export type Decision =
   | { kind: 'success'; value: unknown; toast?: string }
   | { kind: 'failure'; toast?: string }
-  | { kind: 'none'; toast?: string; signOut?: boolean; open?: string }
+  | { kind: 'none'; toast?: string; signOut?: boolean; open?: RouteUrl }
 
 const textCodes = new Set([200, 400, 4012, 4013, 4017, 4019, 7001])
 
@@ -70,7 +71,7 @@ export function decide(outcome: HttpOutcome | null | undefined): Decision {
   if (code === 4012 || code === 4013) return { kind: 'none', toast: RELOGIN_TOAST, signOut: true, open: LOGIN_PAGE }
   if (code === 7001) return { kind: 'success', value: answer }
   if (code === 4017) return { kind: 'success', value: answer, toast: UNREGISTERED_TOAST }
-  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: LOGIN_PAGE + '?isWx=true' }
+  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: `${LOGIN_PAGE}?isWx=true` }
   if (code === 0) return { kind: 'success', value: (body as { data?: unknown }).data ?? null }
   return { kind: 'failure', toast: message }
 }
@@ -98,7 +99,7 @@ export function isRequestFailure(e: unknown): e is RequestFailure {
  * openings (the answer policy, a gate while the page loads or shows) are skipped, so the shopper can
  * always leave. Answers whether the page opened.
  */
-export function openSignInOnTop(url: string, automatic: boolean, signedIn = appStore().hasLogin): boolean {
+export function openSignInOnTop(url: RouteUrl, automatic: boolean, signedIn = appStore().hasLogin): boolean {
   const top = currentEntry()
   if (top && SIGN_IN_PAGES.has(top.path)) return false
   if (top && automatic && top.signInAsked && !signedIn) return false
@@ -131,7 +132,7 @@ function policyToast(text: string | undefined, seenAtStart: number): void {
  * codes 200, 4017 and 7001) or the payload alone (code 0); otherwise rejects with a RequestFailure
  * after the policy's toast, so the caller's continuation never runs.
  */
-export async function httpRequest<T = any>(
+export async function httpRequest<T = unknown>(
   method: HttpMethod,
   url: string,
   data?: Record<string, unknown>,
@@ -160,6 +161,6 @@ export async function httpRequest<T = any>(
 }
 
 /** The payload of a newer service's whole answer. */
-export function payload<T = any>(answer: WholeAnswer<T> | null | undefined): T | undefined {
+export function payload<T = unknown>(answer: WholeAnswer<T> | null | undefined): T | undefined {
   return answer?.data?.data
 }

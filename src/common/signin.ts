@@ -4,6 +4,7 @@ import { wechatReturnQuery } from './url'
 import { openSignInOnTop } from './request'
 import { msg } from './msg'
 import { pageInLifecycle, currentEntry } from '@/runtime/stack'
+import type { RouteUrl } from '@/runtime/pageTable'
 
 export type GateForm = 'open' | 'warnOpen' | 'warn' | 'pwLogin' | 'bindPhone'
 
@@ -17,7 +18,7 @@ export function loginGate(form: GateForm, signedIn: boolean = appStore().hasLogi
   // page they have just left.
   const top = currentEntry()
   const automatic = !!top && pageInLifecycle() === top
-  const open = (url: string, toast?: string) => {
+  const open = (url: RouteUrl, toast?: string) => {
     if (automatic && top.signInAsked) return
     if (toast) msg(toast)
     openSignInOnTop(url, automatic, false)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { parseJson } from '@/platform/json'
+import { parseJson } from '@/lib/json'
 import {
   buyNowRoute,
   chooseSpec,

@@ -3,8 +3,8 @@
  * variant choice: the starting choice, a value tap, the SKU matcher, the buy-now route and the
  * cart add body. No Vue and no platform here.
  */
-import { parseJson } from '@/platform/json'
-import { route } from '@/common/url'
+import { parseJson } from '@/lib/json'
+import { route, type RouteUrl } from '@/common/url'
 
 /** An id as the service sends it: a number, or text when it is too long for a double. */
 export type Id = string | number
@@ -38,7 +38,6 @@ export interface SpecChoice {
 
 export interface GoodsPicture {
   url?: string
-  [k: string]: unknown
 }
 
 export interface GoodsAttribute {
@@ -67,7 +66,6 @@ export interface GoodsSpu {
   content?: string | null
   attributeList?: GoodsAttribute[] | null
   goodsServices?: string | null
-  [k: string]: unknown
 }
 
 /** One goods item of the older services. */
@@ -81,7 +79,6 @@ export interface GoodsCard {
   isOwnShopName?: string | null
   ownStoreTag?: string | null
   favorableRate?: number | string | null
-  [k: string]: unknown
 }
 
 /** A card shows its own-shop tag only when the tag reads "自营". */
@@ -99,7 +96,6 @@ export interface GoodsComment {
   updateTime?: string
   member?: { avatar?: string; nickname?: string } | null
   item?: { picture?: string; spuTitle?: string; specName?: string; updateTime?: string } | null
-  [k: string]: unknown
 }
 
 export interface CommentStats {
@@ -228,10 +224,10 @@ export function stepQuantity(qty: unknown, how: 'sub' | 'add', capAt?: number | 
   return n
 }
 
-export const ORDER_CONFIRM_PAGE = '/pages/order/createOrder'
+export const ORDER_CONFIRM_PAGE = '/pages/order/createOrder' as const
 
 /** The buy-now route of the order confirmation page, every value encoded. */
-export function buyNowRoute(o: { skuId: Id | null | undefined; number: number; spuId: Id; shopId: Id | null | undefined }): string {
+export function buyNowRoute(o: { skuId: Id | null | undefined; number: number; spuId: Id; shopId: Id | null | undefined }): RouteUrl {
   return route(ORDER_CONFIRM_PAGE, {
     submitNow: 'true',
     skuId: o.skuId ?? '',
@@ -241,12 +237,12 @@ export function buyNowRoute(o: { skuId: Id | null | undefined; number: number; s
   })
 }
 
-export interface CartAddBody {
+/** The body of the cart add (a plain object type, so it goes into a request as it is). */
+export type CartAddBody = {
   id: Id
   number: number
   skuId: Id
   spuId: Id
-  [k: string]: unknown
 }
 
 export function cartAddBody(goods: GoodsSpu, number: number, skuId: Id): CartAddBody {
@@ -287,10 +283,9 @@ export function nativeHostMode(
   return mode
 }
 
-export const GOODS_PAGE = '/pages/product/product'
+export const GOODS_PAGE = '/pages/product/product' as const
 
 /** The goods detail route; a page opened by a host hands its token on. */
-export function goodsLink(id: Id, mode?: HostMode | null): string {
-  const hosted = !!mode && String(mode.type) !== '1'
-  return route(GOODS_PAGE, hosted ? { id, token: mode!.token } : { id })
+export function goodsLink(id: Id, mode?: HostMode | null): RouteUrl {
+  return route(GOODS_PAGE, mode && String(mode.type) !== '1' ? { id, token: mode.token } : { id })
 }

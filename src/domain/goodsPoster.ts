@@ -3,8 +3,8 @@
  * items. Pure functions: no Vue, no platform.
  */
 import type { PosterDrawItem, ShareRequest } from '@/platform/types'
-import { route } from '@/common/url'
-import { formatMoney } from '@/common/money'
+import { withQuery } from '@/lib/url'
+import { formatMoney } from '@/lib/money'
 
 /** The fields of a goods record that sharing reads. */
 export interface SharedGoods {
@@ -22,12 +22,12 @@ const idText = (id: SharedGoods['id']) => (id === undefined || id === null ? '' 
 
 /** The goods link a share carries: the H5 site's host followed by the goods detail route. */
 export function goodsLink(host: string, goodsId: SharedGoods['id']): string {
-  return host + route(GOODS_ROUTE, { id: idText(goodsId) })
+  return host + withQuery(GOODS_ROUTE, { id: idText(goodsId) })
 }
 
 /** The distributor link of the poster's QR code: the goods link marked with the distributor's member id. */
 export function distributorLink(host: string, goodsId: SharedGoods['id'], memberId: string | number): string {
-  return host + route(GOODS_ROUTE, { id: idText(goodsId), invivateNum: String(memberId) })
+  return host + withQuery(GOODS_ROUTE, { id: idText(goodsId), invivateNum: String(memberId) })
 }
 
 /** The WeChat link share of a goods item to a chat or the moments timeline. */

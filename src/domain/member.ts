@@ -30,7 +30,6 @@ export interface MemberInfo {
   pendingReceipt?: number
   pendingComment?: number
   afterSale?: number
-  [k: string]: unknown
 }
 
 /** The one field a profile change sends. */
@@ -47,9 +46,14 @@ export function genderText(gender: unknown): string {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+/** A date's three parts as the member record writes them. */
+export function datePartsOf(d: Date): [string, string, string] {
+  return [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
+}
+
 /** A date written as the member record writes it: "YYYY-MM-DD". */
 export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return datePartsOf(d).join('-')
 }
 
 /** "YYYY-MM-DD" as its three parts, or null for anything else. */
@@ -76,15 +80,4 @@ export type HelpType = typeof HELP_USER_AGREEMENT | typeof HELP_PRIVACY | typeof
 /** GET /blade-content/help-content/type/<type>: `content` holds HTML. */
 export interface HelpContent {
   content?: string | null
-  [k: string]: unknown
-}
-
-/**
- * Service HTML made safe for v-html: no scripts, no event attributes, no script addresses. The
- * sanitizer loads with the first text, so pages that show none do not carry it.
- */
-export async function safeHtml(html: unknown): Promise<string> {
-  if (typeof html !== 'string' || html === '') return ''
-  const { default: DOMPurify } = await import('dompurify')
-  return DOMPurify.sanitize(html)
 }

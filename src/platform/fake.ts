@@ -75,7 +75,10 @@ export function fakePlatform(base = '') {
       },
     },
     storage: {
-      get: (k) => (store.has(k) ? JSON.parse(store.get(k)!) : undefined),
+      get: (k) => {
+        const text = store.get(k)
+        return text === undefined ? undefined : JSON.parse(text)
+      },
       set: (k, v) => void store.set(k, JSON.stringify(v)),
       remove: (k) => void store.delete(k),
     },
@@ -118,7 +121,7 @@ export function fakePlatform(base = '') {
       },
     },
     phone: { call: (n) => void calls.push(n), screen: () => ({ width: 375, height: 667 }) },
-    socket: { connect: () => ({ send: () => undefined, close: () => undefined }) },
+    socket: { connect: () => ({ send: () => false, close: () => undefined }) },
     poster: {
       draw: async (o) => {
         posters.push(o)

@@ -146,7 +146,8 @@ export interface PhoneBridge {
 }
 
 export interface SocketHandle {
-  send(text: string): void
+  /** Sends one text frame; true only when it went out on an open socket. */
+  send(text: string): boolean
   close(): void
 }
 

@@ -1,6 +1,6 @@
 import { onStackChange, stackEntries, currentEntry, navigateBack, reLaunch, switchTab, userBack } from './stack'
-import { isTabRoute, ENTRY_PAGE } from './pageTable'
-import { splitUrl } from '@/common/url'
+import { isTabRoute, ENTRY_PAGE, type RouteUrl } from './pageTable'
+import { splitUrl } from '@/lib/url'
 
 /** The address of a page: "#/pages/area/page?query". */
 export function hashOf(url: string): string {
@@ -16,7 +16,8 @@ export function routeFromHash(hash: string): string | null {
 
 /** Opens the page an address names: a tab page by switching to it, any other as the only page. */
 export function openAddress(hash: string): void {
-  const url = routeFromHash(hash) || ENTRY_PAGE
+  // Text from the address bar names any route; one the table lacks shows the not-available view.
+  const url = (routeFromHash(hash) || ENTRY_PAGE) as RouteUrl
   const { path } = splitUrl(url)
   if (isTabRoute(path)) switchTab(url)
   else reLaunch(url)

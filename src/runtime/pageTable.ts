@@ -18,13 +18,13 @@ export interface RouteEntry extends WindowSettings {
   meta: { isTabBar?: boolean; isQuit?: boolean }
 }
 
-type Row = [path: string, title: string | null, settings?: Omit<WindowSettings, 'title'>]
+type Row = readonly [path: `/pages/${string}/${string}`, title: string | null, settings?: Omit<WindowSettings, 'title'>]
 
 const T = { tab: true }
 const S = { slideIn: true }
 const P = { pullDown: true }
 
-const rows: Row[] = [
+const rows = [
   ['/pages/index/index', '青穗里坊', T],
   ['/pages/activity/activity', '活动专区'],
   ['/pages/activity/fullReduction', '满减专场列表'],
@@ -137,21 +137,24 @@ const rows: Row[] = [
   ['/pages/user/cartCenterDetail', '购卡中心详情'],
   ['/pages/set/cardAgreement', '购卡协议'],
   ['/pages/user/income', '收益'],
-]
+] as const satisfies readonly Row[]
 
-export const routes: RouteEntry[] = rows.map(([path, title, s]) => ({
-  path,
-  title,
-  ...(s || {}),
-  meta: s?.tab ? { isTabBar: true, isQuit: true } : {},
-}))
+/** Every route of the app: a misspelt route does not compile. */
+export type RoutePath = (typeof rows)[number][0]
+/** A route with or without its query text. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+export const routes: RouteEntry[] = rows.map((row: Row) => {
+  const [path, title, s] = row
+  return { path, title, ...(s || {}), meta: s?.tab ? { isTabBar: true, isQuit: true } : {} }
+})
 
 export const routeByPath = new Map(routes.map((r) => [r.path, r]))
 
-export const ENTRY_PAGE = routes[0].path
+export const ENTRY_PAGE: RoutePath = rows[0][0]
 
 export interface TabEntry {
-  pagePath: string
+  pagePath: RoutePath
   text: string
   iconPath: string
   selectedIconPath: string

@@ -79,7 +79,7 @@ describe('page stack', () => {
     app = await startApp()
     await app.open('/pages/index/index')
     const record = { name: 'a&b=c', list: [1, 2] }
-    navigateTo('/pages/set/set?data=' + encodeURIComponent(JSON.stringify(record)) + '&n=' + encodeURIComponent('甲&乙'))
+    navigateTo(`/pages/set/set?data=${encodeURIComponent(JSON.stringify(record))}&n=${encodeURIComponent('甲&乙')}`)
     expect(getCurrentPages()[1].options).toEqual({ data: JSON.stringify(record), n: '甲&乙' })
   })
 

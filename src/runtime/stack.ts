@@ -1,6 +1,6 @@
 import { reactive, markRaw, computed } from 'vue'
-import { routeByPath, isTabRoute, ENTRY_PAGE, type RouteEntry } from './pageTable'
-import { splitUrl } from '@/common/url'
+import { routeByPath, isTabRoute, ENTRY_PAGE, type RouteEntry, type RouteUrl } from './pageTable'
+import { splitUrl } from '@/lib/url'
 
 export type Query = Record<string, string>
 export type BackPressFrom = 'backbutton' | 'navigateBack'
@@ -33,7 +33,7 @@ export interface PageEntry {
   loaded: boolean
   alive: boolean
   /** What the page exposes (prePage reads and writes it). */
-  $vm: Record<string, any> | null
+  $vm: Exposed | null
   hooks: PageHooks
   cleanups: Array<() => void>
   /** Closers of the popups, sheets and pickers open on the page, the last opened last. */
@@ -41,6 +41,10 @@ export interface PageEntry {
   /** A sign-in page was opened on top of this page for it (see `openSignInOnTop`). */
   signInAsked: boolean
 }
+
+/** What a page exposes (defineExpose): each page its own fields; prePage<T>() names the contract a caller uses. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every page exposes fields of its own
+export type Exposed = Record<string, any>
 
 /** An unknown route: the page table has no such page. */
 const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {} })
@@ -146,7 +150,7 @@ function unload(entry: PageEntry) {
 }
 
 /** Called by the page frame once the page's component is mounted: load with the query, then show. */
-export function pageMounted(entry: PageEntry, exposed: Record<string, any> | null): void {
+export function pageMounted(entry: PageEntry, exposed: Exposed | null): void {
   if (!entry.alive || entry.loaded) return
   entry.$vm = exposed ? markRaw(exposed) : null
   entry.loaded = true
@@ -159,10 +163,10 @@ function normalise(url: string): string {
 }
 
 /** Opens a page on top of the current one. */
-export function navigateTo(url: string): void {
-  url = normalise(url)
+export function navigateTo(to: RouteUrl): void {
+  const url = normalise(to)
   const { path } = splitUrl(url)
-  if (isTabRoute(path)) return switchTab(url)
+  if (isTabRoute(path)) return switchTab(to)
   const prev = top()
   state.stack.push(newEntry(url, true))
   hide(prev)
@@ -170,10 +174,10 @@ export function navigateTo(url: string): void {
 }
 
 /** Replaces the current page. */
-export function redirectTo(url: string): void {
-  url = normalise(url)
+export function redirectTo(to: RouteUrl): void {
+  const url = normalise(to)
   const { path } = splitUrl(url)
-  if (isTabRoute(path)) return switchTab(url)
+  if (isTabRoute(path)) return switchTab(to)
   const prev = top()
   const entry = newEntry(url, true)
   if (prev) {
@@ -185,7 +189,7 @@ export function redirectTo(url: string): void {
 }
 
 /** Switches to a tab page: every non-tab page closes, the tab page is created once and kept. */
-export function switchTab(url: string): void {
+export function switchTab(url: RouteUrl): void {
   const { path } = splitUrl(normalise(url))
   if (!isTabRoute(path)) return
   const prev = top()
@@ -223,8 +227,8 @@ export function navigateBack(delta = 1): void {
 }
 
 /** Closes every page, tab pages too, and opens `url`. */
-export function reLaunch(url: string): void {
-  url = normalise(url)
+export function reLaunch(to: RouteUrl): void {
+  const url = normalise(to)
   const all = [...state.stack.filter((e) => !e.settings.tab).reverse(), ...state.tabs]
   state.stack.splice(0)
   state.tabs.splice(0)
@@ -269,7 +273,7 @@ export function userBack(): boolean {
 export interface PageInfo {
   route: string
   options: Query
-  $vm: Record<string, any> | null
+  $vm: Exposed | null
   id: number
 }
 

@@ -4,10 +4,9 @@ import { config } from '@/common/config'
 
 /** What every sign-in answer carries; kept whole as the service sent it. */
 export interface LoginRecord {
-  token?: { token?: string; expireSeconds?: number; expiresIn?: number; [k: string]: unknown }
-  member?: { id?: string | number; avatar?: string; [k: string]: unknown }
+  token?: { token?: string; expireSeconds?: number; expiresIn?: number }
+  member?: { id?: string | number; avatar?: string; nickname?: string; mobile?: string; username?: string }
   portrait?: string
-  [k: string]: unknown
 }
 
 export const STORAGE_USER = 'userInfo'

@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
 import { config } from '@/common/config'
 import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry } from '@/runtime/stack'
+import type { RouteUrl } from '@/runtime/pageTable'
 import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/launch'
 import { registerGlobalComponents } from '@/components/global'
@@ -78,7 +79,8 @@ export async function startApp(options: { storage?: Record<string, unknown>; lau
     wrapper,
     store,
     settle,
-    async open(url) {
+    async open(text) {
+      const url = text as RouteUrl
       const path = url.split('?')[0]
       if (stackEntries().length === 0) reLaunch(url)
       else if (['/pages/index/index', '/pages/category/category', '/pages/grass/grass', '/pages/cart/cart', '/pages/user/user'].includes(path)) switchTab(url)

@@ -1,6 +1,6 @@
 import type { HttpBridge, HttpOutcome, HttpRequestOptions, UploadBridge, UploadOptions } from '../types'
-import { parseJson } from '../json'
-import { withQuery, type Query } from '@/common/url'
+import { parseJson } from '@/lib/json'
+import { withQuery, type Query } from '@/lib/url'
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}

@@ -35,7 +35,7 @@ export const h5Clipboard: ClipboardBridge = {
       area.style.opacity = '0'
       document.body.appendChild(area)
       area.select()
-      let ok = false
+      let ok: boolean
       try {
         ok = document.execCommand('copy')
       } catch {
@@ -86,7 +86,15 @@ export const h5Socket: SocketBridge = {
     ws.onclose = () => h.onClose?.()
     ws.onerror = () => h.onError?.()
     return {
-      send: (text) => ws.readyState === WebSocket.OPEN && ws.send(text),
+      send(text) {
+        if (ws.readyState !== WebSocket.OPEN) return false
+        try {
+          ws.send(text)
+          return true
+        } catch {
+          return false
+        }
+      },
       close: () => ws.close(),
     }
   },

@@ -3,7 +3,7 @@ import type { StorageBridge } from '../types'
 /** Local key-value storage: each key holds the JSON text of its value. */
 export const h5Storage: StorageBridge = {
   get(key) {
-    let text: string | null = null
+    let text: string | null
     try {
       text = localStorage.getItem(key)
     } catch {
