@@ -101,20 +101,3 @@ describe('a stored sign-in that cannot be used', () => {
     expect(app.store.hasLogin).toBe(true)
   })
 })
-
-describe('the member tab until the member centre is built', () => {
-  it('offers the profile pages and a sign-out', async () => {
-    app = await startApp()
-    app.signIn()
-    app.fake.on('GET', '/blade-member/info', answer({ code: 200, msg: '', data: { nickname: '穗穗' } }))
-    await app.open('/pages/user/user')
-    await app.tap(/^个人资料/)
-    expect(routes()).toEqual(['/pages/user/user', '/pages/public/userInfo'])
-    userBack()
-    await app.settle()
-    await app.tap('退出登录')
-    expect(app.store.hasLogin).toBe(false)
-    expect(app.fake.storage.has('userInfo')).toBe(false)
-    expect(app.text()).toContain('登录/注册')
-  })
-})

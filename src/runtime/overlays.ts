@@ -16,6 +16,12 @@ export function installOverlayBack(app: App): void {
       if (this.$options.name !== POPUP_NAME) return
       const entry = inject(PAGE_KEY, null)
       if (!entry) return
+      // Only a popup whose owner listens to its closing can be closed this way; one that its page
+      // shows one-way stays the page's own business (its back-press handler).
+      const listens = () => {
+        const handler = (this.$.vnode.props as Record<string, unknown> | null)?.['onUpdate:show']
+        return typeof handler === 'function' || (Array.isArray(handler) && handler.length > 0)
+      }
       let off: (() => void) | null = null
       const release = () => {
         off?.()
@@ -26,7 +32,7 @@ export function installOverlayBack(app: App): void {
         () => (this.$props as { show?: boolean }).show,
         (open) => {
           release()
-          if (open) off = openOverlay(entry, close)
+          if (open && listens()) off = openOverlay(entry, close)
         },
         { immediate: true, flush: 'sync' },
       )

@@ -245,14 +245,17 @@ export function reLaunch(to: RouteUrl): void {
 }
 
 /**
- * A back press by the shopper (title-bar arrow, the browser's back button): an open overlay of the
- * top page closes first; otherwise the page may keep itself by answering true from its back-press
- * handler. Answers whether the page went back.
+ * A back press by the shopper (title-bar arrow, the browser's back button): the top page may keep
+ * itself by answering true from its back-press handler; otherwise an open overlay of the page closes
+ * first, before the page is left. Answers whether the page went back.
  */
 export function userBack(): boolean {
   const t = top()
   if (!t) return false
-  // An open popup or sheet closes first; the page stays.
+  // A page that handles the back press itself (answering true) decides, popups included.
+  const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return false
+  // Otherwise an open popup or sheet closes first; the page stays.
   const overlay = t.overlays[t.overlays.length - 1]
   if (overlay) {
     t.overlays.pop()
@@ -263,8 +266,6 @@ export function userBack(): boolean {
     }
     return false
   }
-  const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
-  if (kept) return false
   if (state.stack.length === 1 && t.settings.tab) return false
   navigateBack(1)
   return true

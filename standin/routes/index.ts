@@ -1,6 +1,7 @@
 import type { Router } from '../core'
 import { register as shell } from './shell'
 import { register as auth } from './auth'
+import { register as collect } from './collect'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
 import { register as orders } from './orders'
@@ -8,6 +9,40 @@ import { register as review } from './review'
 import { register as afterSales } from './afterSales'
 import { register as journal } from './journal'
 import { register as chat } from './chat'
+import { register as address } from './address'
+import { register as coupon } from './coupon'
+import { register as checkout } from './checkout'
+import { register as pay } from './pay'
+import { register as member } from './member'
+import { register as wallet } from './wallet'
+import { register as giftCard } from './giftCard'
+import { register as income } from './income'
+import { register as head } from './head'
+import { register as settings } from './settings'
 
-/** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, journal, chat]
+/**
+ * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
+ * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ */
+export const areas: Array<(r: Router) => void> = [
+  shell,
+  auth,
+  collect,
+  goods,
+  profile,
+  orders,
+  review,
+  afterSales,
+  journal,
+  chat,
+  address,
+  coupon,
+  checkout,
+  pay,
+  member,
+  wallet,
+  giftCard,
+  income,
+  head,
+  settings,
+]

@@ -199,6 +199,9 @@ async function openPost(o: { signedIn?: boolean; detail?: unknown } = {}) {
   app.fake.on('GET', '/blade-content/article/detail', ok(o.detail === undefined ? DETAIL : o.detail))
   app.fake.on('POST', '/blade-content/articleComment/comment', ok(null))
   app.fake.on('POST', '/blade-content/articleComment/praise', ok(null))
+  // What the order confirmation asks for once "立即购买" has opened it.
+  app.fake.on('GET', '/blade-member/memberAddress/page', ok({ records: [], total: 0 }))
+  app.fake.on('POST', '/blade-cart/goods/confirm', ok(null))
   await app.open('/pages/index/index')
   await app.open('/pages/grass/grassDetail?id=' + POST)
 }
