@@ -275,3 +275,22 @@ describe('the back press with a popup open', () => {
     expect(currentEntry()?.path).toBe('/pages/index/index')
   })
 })
+
+describe('the back press with a popup its page shows one-way', () => {
+  it('is not swallowed: the page is left at once', async () => {
+    overridePage(
+      '/pages/set/set',
+      defineComponent({
+        setup() {
+          return () => h(Popup, { show: true, position: 'bottom' }, () => 'fixed popup')
+        },
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/set/set')
+    await app.settle()
+    expect(userBack()).toBe(true)
+    expect(currentEntry()?.path).toBe('/pages/index/index')
+  })
+})
