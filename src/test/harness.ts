@@ -11,6 +11,7 @@ import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/launch'
 import { registerGlobalComponents } from '@/components/global'
 import { appErrorHandler } from '@/app'
+import { installOverlayBack } from '@/runtime/overlays'
 
 export interface Harness {
   fake: FakePlatform
@@ -62,7 +63,7 @@ export async function startApp(options: { storage?: Record<string, unknown>; lau
   document.body.innerHTML = '<div id="app"></div>'
   const wrapper = mount(App, {
     attachTo: '#app',
-    global: { plugins: [pinia, { install: (app) => registerGlobalComponents(app) }], config: { errorHandler: appErrorHandler } },
+    global: { plugins: [pinia, { install: (app) => (registerGlobalComponents(app), installOverlayBack(app)) }], config: { errorHandler: appErrorHandler } },
   })
 
   const settle = async () => {

@@ -23,7 +23,7 @@ const cards = (tag: string, n: number) => Array.from({ length: n }, (_, i) => ({
 async function openStore(query = 'id=7', o: { record?: unknown; signedIn?: boolean; list?: (r: SentRequest) => unknown } = {}) {
   app = await startApp()
   app.fake.on('GET', '/store/store/7', (o.record as never) ?? legacy(RECORD))
-  app.fake.on('GET', '/goods/goodsspu/page_by_condition', (r) => legacy(o.list ? o.list(r) : { list: cards(String((r.data as Record<string, unknown>).orderField ?? 'first'), 10), total: 40 }))
+  app.fake.on('GET', '/goods/goodsspu/page_by_condition', (r) => legacy(o.list ? o.list(r) : { list: cards(String((r.data as Record<string, unknown>).orderField ?? 'first') + (Number((r.data as Record<string, unknown>).page) > 1 ? `-p${String((r.data as Record<string, unknown>).page)}-` : ''), 10), total: 40 }))
   app.fake.on('POST', '/store/storecollect', legacy(null))
   if (o.signedIn) app.signIn()
   await app.open('/pages/store/store?' + query)
