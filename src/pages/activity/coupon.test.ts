@@ -171,4 +171,17 @@ describe('coupon detail', () => {
     expect(app.text()).toContain('无相关优惠券')
     expect(app.text()).not.toContain('生成海报')
   })
+
+  it('a failed read offers "重试", which reads the coupon again', async () => {
+    await start()
+    app.fake.on('GET', DETAIL, answer({ code: 500, msg: '服务繁忙', data: null }))
+    await app.open('/pages/activity/couponDetail?id=c7')
+    expect(app.text()).not.toContain('无相关优惠券')
+    expect(app.text()).not.toContain('生成海报')
+    app.fake.on('GET', DETAIL, ok(coupon(7)))
+    await app.tap('重试')
+    expect(app.fake.sentTo(DETAIL)).toHaveLength(2)
+    expect(app.text()).toContain('优惠券7')
+    expect(app.text()).toContain('生成海报')
+  })
 })

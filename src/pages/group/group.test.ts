@@ -152,6 +152,11 @@ describe('group detail', () => {
     expect(boxes()).toEqual([])
     expect(vi.getTimerCount()).toBe(before)
     expect(app.text()).toContain('推荐一')
+    // "重试" reads it again.
+    app.fake.on('GET', INFO, legacy(group()))
+    await app.tap('重试')
+    expect(app.fake.sent.filter((r) => INFO.test(r.path))).toHaveLength(2)
+    expect(app.text()).toContain('我要参团')
   })
 })
 
