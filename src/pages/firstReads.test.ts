@@ -1,0 +1,88 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { startApp, type Harness } from '@/test/harness'
+import { ok, legacy, type FakeReply } from '@/platform/fake'
+
+/**
+ * Detail pages whose content is one first read: a skeleton while it runs (no bare labels), a retry
+ * after a failure, and the content once the retry has answered.
+ */
+const OFFLINE: FakeReply = { error: { errMsg: 'request:fail Failed to fetch' } }
+
+const CASES: { page: string; method: string; path: RegExp; reply: FakeReply; shows: string; bare: string }[] = [
+  {
+    page: '/pages/order/orderDetail?id=9',
+    method: 'GET',
+    path: /^\/blade-order\/order\/detail\/$/,
+    reply: ok({ id: '9', orderState: 5, store: { shopName: '青穗试读店' }, orderItems: [] }),
+    shows: '青穗试读店',
+    bare: '¥',
+  },
+  {
+    page: '/pages/evaluation/evaDetail?commentId=4',
+    method: 'GET',
+    path: /^\/blade-order\/comment\/detail$/,
+    reply: ok({ comment: '蛋黄很香', spuStars: 5, item: { spuTitle: '土鸡蛋' } }),
+    shows: '蛋黄很香',
+    bare: '',
+  },
+  {
+    page: '/pages/grass/grassDetail?id=3',
+    method: 'GET',
+    path: /^\/blade-content\/article\/detail$/,
+    reply: ok({ id: '3', title: '春天的野菜', content: '<p>荠菜</p>' }),
+    shows: '春天的野菜',
+    bare: '',
+  },
+  {
+    page: '/pages/afterSales/negotiation?id=5',
+    method: 'GET',
+    path: /^\/blade-customer\/customerservice\/detail\//,
+    reply: ok({ id: '5', serviceState: 4, refundAmount: 12.8, records: [{ operationType: 1, operationTitle: '买家发起了退款申请' }] }),
+    shows: '买家发起了退款申请',
+    bare: '退款金额',
+  },
+  {
+    page: '/pages/afterSales/audit?afterId=6',
+    method: 'GET',
+    path: /^\/order\/aftersale\/6$/,
+    reply: legacy({ afterSaleEntity: { afterSaleSn: 'AS-2027-06', userNote: '破了' } }),
+    shows: 'AS-2027-06',
+    bare: '问题描述',
+  },
+  {
+    page: '/pages/store/storeDetails?storeId=7',
+    method: 'GET',
+    path: /store\/store\/7$/,
+    reply: legacy({ storeName: '青穗试读店', collectNum: 3 }),
+    shows: '青穗试读店',
+    bare: '人关注',
+  },
+]
+
+let app: Harness
+afterEach(() => app?.unmount())
+
+describe('first reads of detail pages', () => {
+  it.each(CASES)('$page: skeleton while reading, a retry after a failure, the content after the retry', async (c) => {
+    app = await startApp()
+    app.signIn()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    let online = false
+    app.fake.on(c.method, c.path, async () => {
+      await held
+      return online ? c.reply : OFFLINE
+    })
+    await app.open(c.page)
+    expect(app.page().querySelector('[aria-busy="true"]')).not.toBeNull()
+    if (c.bare) expect(app.text()).not.toContain(c.bare)
+    release()
+    await app.settle()
+    expect(app.text()).toContain('加载失败')
+    expect(app.text()).not.toContain(c.shows)
+    online = true
+    await app.tap('重试')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.text()).toContain(c.shows)
+  })
+})
