@@ -57,6 +57,30 @@ const CASES: { page: string; method: string; path: RegExp; reply: FakeReply; sho
     shows: '青穗试读店',
     bare: '人关注',
   },
+  {
+    page: '/pages/user/cartCenterDetail?id=g7',
+    method: 'GET',
+    path: /^\/blade-market\/giftCard\/detail$/,
+    reply: ok({ id: 'g7', cardAmount: 100, saleAmount: 95, remark: '全场通用' }),
+    shows: '全场通用',
+    bare: '¥',
+  },
+  {
+    page: '/pages/order/orderLogistics?expressNo=QS1',
+    method: 'GET',
+    path: /^\/blade-express\/express\/query$/,
+    reply: ok({ context: [{ time: 1767225600, desc: '已揽收' }] }),
+    shows: '已揽收',
+    bare: '',
+  },
+  {
+    page: '/pages/money/pay?orderAmount=12.80&masterOrderId=o1',
+    method: 'GET',
+    path: /^\/pay\/type\/list$/,
+    reply: ok([{ payCode: 'wechat_pay' }]),
+    shows: '微信',
+    bare: '',
+  },
 ]
 
 let app: Harness
