@@ -51,6 +51,24 @@ describe('agreement page', () => {
     expect(body.innerHTML).toBe('')
     expect(app.route()).toBe('/pages/public/protocol')
   })
+
+  it.each([
+    ['/pages/public/protocol', 1],
+    ['/pages/set/privacy', 2],
+    ['/pages/set/cardAgreement', 4],
+  ])('%s reads its own text, and after a failed read its retry shows it', async (page, type) => {
+    app = await startApp()
+    let online = false
+    app.fake.on('GET', '/blade-content/help-content/type/' + type, () => (online ? ok({ content: '<p>第一条</p>' }) : answer({ code: 500, msg: '服务异常' })))
+    await app.open('/pages/index/index')
+    navigateTo(page as '/pages/public/protocol')
+    await app.settle()
+    expect(app.text()).toContain('加载失败')
+    online = true
+    await app.tap('重试')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.page().querySelector('.rich-text p')?.textContent).toBe('第一条')
+  })
 })
 
 describe('web-view page', () => {
