@@ -46,7 +46,7 @@ async function openList(query = '') {
 }
 
 const cards = () => Array.from(app.page().querySelectorAll('.order-card')).map((c) => c.querySelector('.order-line__title')?.textContent?.trim())
-const marked = () => Array.from(app.page().querySelectorAll('.order-list__tab.current')).map((t) => t.textContent?.trim())
+const marked = () => Array.from(app.page().querySelectorAll('[role="tab"][aria-selected="true"]')).map((t) => t.textContent?.trim())
 const bodies = (pending: Pending[]) => pending.map((p) => p.req.data)
 const buttonsOf = (i: number) => Array.from(app.page().querySelectorAll('.order-card')[i].querySelectorAll('.order-btn')).map((b) => b.textContent?.trim())
 

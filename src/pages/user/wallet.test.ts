@@ -158,7 +158,7 @@ describe('wallet records and points', () => {
     await app.open('/pages/user/myIntegral')
     expect(app.page().querySelector('.points__value')!.textContent).toBe('0')
     await app.tap('支出')
-    expect(app.page().querySelector('.points__tab.is-current')!.textContent).toBe('支出')
+    expect(app.page().querySelector('[role="tab"][aria-selected="true"]')!.textContent).toBe('支出')
     expect(app.fake.sent).toHaveLength(0)
   })
 })
