@@ -1,15 +1,11 @@
 import type { Ref } from 'vue'
-import { onBackPress } from '@/runtime/lifecycle'
+import { useBackClose } from '@/runtime/lifecycle'
 
 /**
- * The back button and the title-bar arrow close the page's open popup (the first shown of `shown`)
- * before they leave the page. Call in the setup of a page or of a component on a page.
+ * The back button and the title-bar arrow close the page's open layers before they leave the page:
+ * each of `shown` joins the runtime's overlay registry (`useBackClose`). A kit popup bound with
+ * `v-model:show` joins it by itself and needs neither.
  */
 export function useBackCloses(...shown: Array<Ref<boolean>>): void {
-  onBackPress(() => {
-    const open = shown.find((s) => s.value)
-    if (!open) return undefined
-    open.value = false
-    return true
-  })
+  for (const s of shown) useBackClose(s)
 }
