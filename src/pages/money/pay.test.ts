@@ -141,7 +141,7 @@ describe('the pay page', () => {
     await app.tap('确定')
     expect(app.fake.toastTexts()).toContain('请输入支付密码')
     await app.type('请输入验证码', '123456')
-    const pop = () => app.page().querySelectorAll<HTMLInputElement>('.pay-set__row input[type=password]')
+    const pop = () => app.page().querySelectorAll<HTMLInputElement>('.pay-pass input[type=password]')
     await app.type('请再次输入支付密码', 'abc12345')
     const pw = pop()[0]
     pw.value = 'abc12346'
