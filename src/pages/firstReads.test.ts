@@ -81,6 +81,14 @@ const CASES: { page: string; method: string; path: RegExp; reply: FakeReply; sho
     shows: '微信',
     bare: '',
   },
+  {
+    page: '/pages/afterSales/applyAfterSales?id=8&type=1',
+    method: 'GET',
+    path: /^\/blade-order\/order\/detail\/$/,
+    reply: ok({ id: '8', items: [{ id: 'l1', spuTitle: '手工芝麻酥糖', price: 12.8, num: 1, promTotalPrice: 12.8 }] }),
+    shows: '手工芝麻酥糖',
+    bare: '¥',
+  },
 ]
 
 let app: Harness
