@@ -56,3 +56,9 @@ export const articleIds = Object.freeze({
   /** The registration agreement shown by the older registration page. */
   register: setting(env.VITE_REGISTER_ARTICLE_ID, ''),
 })
+
+/** Outside pages of the distribution pages, deployment settings like the constants above. */
+export const distributionLinks = Object.freeze({
+  /** The shop's official-account article behind "去看看" on the distributor centre. */
+  moreIncome: setting(env.VITE_MORE_INCOME_ARTICLE, ''),
+})

@@ -6,6 +6,10 @@ import { register as profile } from './profile'
 import { register as orders } from './orders'
 import { register as review } from './review'
 import { register as afterSales } from './afterSales'
+import { register as groupBuying } from './groupBuying'
+import { register as distribution } from './distribution'
+import { register as coinAccount } from './coinAccount'
+import { register as merchant } from './merchant'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales]
+export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, groupBuying, distribution, coinAccount, merchant]
