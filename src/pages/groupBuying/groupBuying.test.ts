@@ -161,7 +161,7 @@ describe('the buyer deal page', () => {
     if (o.signedIn !== false) app.signIn()
     app.fake.on('GET', '/blade-market/communityGroup/detail/member', ok({ id: DEAL, headName: '阿青', location: '浙江省杭州市西湖区', communityName: '青穗花园', address: '南门驿站', countdown: o.countdown ?? 3_600_000, groupSkuList: SKUS }))
     app.fake.on('POST', '/blade-market/communityGroup/detail/member/price', (req) => {
-      const body = req.data as Array<{ num: number }>
+      const body = req.data as unknown as Array<{ num: number }>
       return (o.price ? o.price(body) : ok(body.reduce((n, l) => n + l.num, 0) * 10)) as never
     })
     app.fake.on('POST', '/blade-market/communityGroup/confirm', ok({ address: null, groupSkuList: [{ ...SKUS[0], num: 2 }], goodsPrice: 19.8, headInfo: { memberId: HEAD } }))
@@ -205,7 +205,7 @@ describe('the buyer deal page', () => {
     minusA.click()
     await app.settle()
     expect(prices()).toHaveLength(5)
-    expect((prices()[4].data as Array<{ num: number }>)[0].num).toBe(3)
+    expect((prices()[4].data as unknown as Array<{ num: number }>)[0].num).toBe(3)
   })
 
   it('shows the total of the latest quantities only: an older answer arriving last is dropped', async () => {
