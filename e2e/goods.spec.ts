@@ -66,7 +66,7 @@ test('buy now opens the order confirmation with the chosen SKU and quantity', as
   await popup(page).getByRole('button', { name: '确定' }).click()
   const query = `submitNow=true&skuId=1930000000000000002&number=2&spuId=${EGG}&shopId=${SHOP}`
   await expect(page).toHaveURL(new RegExp('#/pages/order/createOrder\\?' + query.replace(/[?&]/g, '\\$&') + '$'))
-  await expect(topPage(page).getByText('该页面暂未开放')).toBeVisible()
+  await expect(topPage(page).locator('.bar-title')).toHaveText('创建订单')
 })
 
 test('one specification: add at once; signed out, buy opens the sign-in page', async ({ page, standin }) => {

@@ -5,6 +5,7 @@ import { stringify } from 'lossless-json'
 import { Router, PREFIX, type Ctx, type Reply, type Service } from './core'
 import { freshDb, type Db } from './db'
 import { areas } from './routes'
+import { attachChatSocket } from './socket'
 
 export interface Fault {
   method?: string
@@ -92,8 +93,10 @@ export async function startStandin(options: { port?: number; host?: string; dist
       db = freshDb()
       faults = []
       log = []
+      chat.reset()
       return send(res, 200, '{"ok":true}')
     }
+    if (path === '/__standin/socket' && req.method === 'POST') return send(res, 200, JSON.stringify(chat.control(body)))
     if (path === '/__standin/fault' && req.method === 'POST') {
       faults.push(...(Array.isArray(body) ? body : [body]))
       return send(res, 200, '{"ok":true}')
@@ -168,6 +171,8 @@ export async function startStandin(options: { port?: number; host?: string; dist
     }
   })
 
+  const chat = attachChatSocket(server, () => db)
+
   await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok))
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : options.port
@@ -175,6 +180,9 @@ export async function startStandin(options: { port?: number; host?: string; dist
     server,
     url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host ?? '127.0.0.1'}:${port}`,
     db: () => db,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () => {
+      chat.close()
+      return new Promise((ok) => server.close(() => ok()))
+    },
   }
 }

@@ -16,6 +16,8 @@ export interface PosterRequest {
   delayTimeScale?: number
   /** The items to draw over the background, computed from its size. */
   items(bg: PosterBackground): PosterDrawItem[] | Promise<PosterDrawItem[]>
+  /** What the shopper reads when drawing fails; without it, the failure as JSON text. */
+  failureText?: string
 }
 
 /** The background's size once the drawer knows it, then also the drawn picture. */
@@ -75,7 +77,10 @@ export function usePoster() {
       qrShow.value = true
     } catch (err) {
       platform.ui.hideLoading()
-      msg(JSON.stringify(failureValue(err)) ?? String(err))
+      if (request.failureText) {
+        console.log('poster failed', err)
+        msg(request.failureText)
+      } else msg(JSON.stringify(failureValue(err)) ?? String(err))
     }
   })
 

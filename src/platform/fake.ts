@@ -121,7 +121,7 @@ export function fakePlatform(base = '') {
       },
     },
     phone: { call: (n) => void calls.push(n), screen: () => ({ width: 375, height: 667 }) },
-    socket: { connect: () => ({ send: () => undefined, close: () => undefined }) },
+    socket: { connect: () => ({ send: () => false, close: () => undefined }) },
     poster: {
       draw: async (o) => {
         posters.push(o)

@@ -103,6 +103,11 @@ export interface PaymentRequest {
   amount?: string
   /** The order the payment belongs to, so the stand-in can report back. */
   orderId?: string
+  /**
+   * Where the H5 stand-in reports a confirmed payment, as the provider's notice to the service would:
+   * the stand-in service names it in its pay answer. Absent, the sheet reports only to the page.
+   */
+  confirmUrl?: string
 }
 
 export interface PaymentBridge {
@@ -146,7 +151,8 @@ export interface PhoneBridge {
 }
 
 export interface SocketHandle {
-  send(text: string): void
+  /** Sends one text frame; true only when it went out on an open socket. */
+  send(text: string): boolean
   close(): void
 }
 

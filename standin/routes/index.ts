@@ -6,10 +6,34 @@ import { register as profile } from './profile'
 import { register as orders } from './orders'
 import { register as review } from './review'
 import { register as afterSales } from './afterSales'
+import { register as journal } from './journal'
+import { register as chat } from './chat'
+import { register as address } from './address'
+import { register as coupon } from './coupon'
+import { register as checkout } from './checkout'
+import { register as pay } from './pay'
 import { register as groupBuying } from './groupBuying'
 import { register as distribution } from './distribution'
 import { register as coinAccount } from './coinAccount'
 import { register as merchant } from './merchant'
 
 /** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
-export const areas: Array<(r: Router) => void> = [shell, auth, goods, profile, orders, review, afterSales, groupBuying, distribution, coinAccount, merchant]
+export const areas: Array<(r: Router) => void> = [
+  shell,
+  auth,
+  goods,
+  profile,
+  orders,
+  review,
+  afterSales,
+  journal,
+  chat,
+  address,
+  coupon,
+  checkout,
+  pay,
+  groupBuying,
+  distribution,
+  coinAccount,
+  merchant,
+]

@@ -59,6 +59,9 @@ async function openGoods(goods: Record<string, unknown> | null, o: { signedIn?: 
   app.fake.on('GET', '/blade-goods/collect/' + id, ok(null))
   app.fake.on('GET', '/blade-member/info', ok({ id: DEMO_RECORD.member!.id, distributionState: 0 }))
   app.fake.on('POST', '/blade-cart/add', ok(null))
+  // What the order confirmation asks for once "立即购买" has opened it.
+  app.fake.on('GET', '/blade-member/memberAddress/page', ok({ records: [], total: 0 }))
+  app.fake.on('POST', '/blade-cart/goods/confirm', ok(null))
   if (o.signedIn) app.signIn()
   await app.open('/pages/product/product?id=' + id + (o.query ?? ''))
 }

@@ -86,7 +86,15 @@ export const h5Socket: SocketBridge = {
     ws.onclose = () => h.onClose?.()
     ws.onerror = () => h.onError?.()
     return {
-      send: (text) => ws.readyState === WebSocket.OPEN && ws.send(text),
+      send(text) {
+        if (ws.readyState !== WebSocket.OPEN) return false
+        try {
+          ws.send(text)
+          return true
+        } catch {
+          return false
+        }
+      },
       close: () => ws.close(),
     }
   },

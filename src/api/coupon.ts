@@ -1,0 +1,14 @@
+import { apiData, apiWhole } from './client'
+import { config } from '@/common/config'
+import type { RecordsPage, Id } from '@/domain/goods'
+import type { CouponMember } from '@/domain/coupon'
+
+/** The first page of the member's coupons under one tab (`isUsed` 0, 1 or 2). */
+export function couponMemberPage(isUsed: number, current = 1, size = 10): Promise<RecordsPage<CouponMember> | undefined> {
+  return apiData<RecordsPage<CouponMember>>('GET', '/blade-market/couponMember/page', { isUsed, current, size, shopId: config.shopId })
+}
+
+/** Gives a coupon to the member with this mobile number. */
+export async function giveCoupon(id: Id, mobile: string): Promise<void> {
+  await apiWhole('POST', '/blade-market/couponMember/give', { id, mobile })
+}

@@ -1,0 +1,45 @@
+/** The food journal's service paths: classes, posts, the post toggles and comments (newer family). */
+import { apiData } from './client'
+import { config } from '@/common/config'
+import type { RecordsPage, Id } from '@/domain/goods'
+import type { ArticleClass, ArticleComment, GrassArticle } from '@/domain/journal'
+
+/** GET /blade-content/articleClass/list. */
+export function articleClasses() {
+  return apiData<ArticleClass[]>('GET', '/blade-content/articleClass/list', { shopId: config.shopId }, { auth: 'none' })
+}
+
+/** GET /blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
+export function articlePage(current: number, classId: Id) {
+  return apiData<RecordsPage<GrassArticle>>('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId })
+}
+
+/** GET /blade-content/article/detail: the post, its chosen comments and its goods. */
+export function articleDetail(id: Id) {
+  return apiData<GrassArticle>('GET', '/blade-content/article/detail', { id })
+}
+
+/** POST /blade-content/article/collect: flips the member's favourite mark; answers the mark now held, where it says. */
+export function toggleArticleCollect(id: Id) {
+  return apiData<unknown>('POST', '/blade-content/article/collect', { id })
+}
+
+/** POST /blade-content/article/praise: flips the member's like of the post. */
+export function toggleArticlePraise(id: Id) {
+  return apiData<unknown>('POST', '/blade-content/article/praise', { id })
+}
+
+/** GET /blade-content/articleComment/page: one page of a post's published comments. */
+export function commentPage(articleId: Id, current: number) {
+  return apiData<RecordsPage<ArticleComment>>('GET', '/blade-content/articleComment/page', { articleId, current, size: 10 })
+}
+
+/** POST /blade-content/articleComment/comment: sends a comment for moderation. */
+export function sendComment(articleId: Id, content: string) {
+  return apiData<unknown>('POST', '/blade-content/articleComment/comment', { articleId, content, shopId: config.shopId })
+}
+
+/** POST /blade-content/articleComment/praise: flips the member's like of a comment. */
+export function toggleCommentPraise(id: Id) {
+  return apiData<unknown>('POST', '/blade-content/articleComment/praise', { id })
+}

@@ -1,0 +1,34 @@
+import { apiData, apiWhole } from './client'
+import { config } from '@/common/config'
+import { codeOf } from '@/common/request'
+import type { PayType, PayAnswer } from '@/domain/pay'
+
+/** Whether the member has a pay password: 1 yes, 0 no (the token goes as a query field). */
+export async function payPasswordExists(): Promise<boolean> {
+  return Number(await apiData<number | string>('GET', '/blade-member/payPassword/check', {}, { auth: 'query' })) === 1
+}
+
+/** The wallet balance (yuan), as the service sends it. */
+export async function walletBalance(opts: { auth?: 'header' | 'query' } = {}): Promise<number | string | undefined> {
+  const d = await apiData<{ balance?: number | string }>('GET', '/blade-member/balance', undefined, { auth: opts.auth ?? 'header' })
+  return d?.balance
+}
+
+/** Sets the pay password with an SMS code of purpose 7. */
+export async function setPayPassword(body: { captcha: string; confirmPassword: string; mobile: string; password: string }): Promise<void> {
+  await apiWhole('POST', '/blade-member/payPassword/set', body)
+}
+
+/** The pay types of the shop (no token). */
+export async function payTypes(): Promise<PayType[]> {
+  const list = await apiData<PayType[]>('GET', '/pay/type/list', { shopId: config.shopId }, { auth: 'none' })
+  return Array.isArray(list) ? list : []
+}
+
+/** A pay request of any purpose: the answer's code (7001 is a short balance) and its payload. */
+export async function sendPay(path: string, body: Record<string, unknown>): Promise<{ code: number | undefined; msg?: string; data: PayAnswer }> {
+  const whole = await apiWhole<PayAnswer>('POST', path, body)
+  const env = whole?.data
+  const data = env?.data && typeof env.data === 'object' ? env.data : {}
+  return { code: codeOf(env), msg: env?.msg === undefined || env?.msg === null ? undefined : String(env.msg), data }
+}
