@@ -69,31 +69,6 @@ const approvedHead = (db: Db, id: string) => {
 const deals = (db: Db) => db.groupDeals as StandinDeal[]
 
 addSeed((db) => {
-  if (!db.members.some((m) => String(m.id) === HEAD_MEMBER_ID)) {
-    db.members.push({
-      id: BigInt(HEAD_MEMBER_ID),
-      mobile: '13900139000',
-      password: 'head1234',
-      nickname: '邻里团长阿青',
-      avatar: '/static/missing-face.png',
-      gender: 2,
-      birthday: '1990-03-12',
-      username: 'aqing',
-      distributionState: 0,
-      balanceCents: 0,
-    })
-  }
-  db.tokens.set(HEAD_TOKEN, HEAD_MEMBER_ID)
-  heads(db).set(HEAD_MEMBER_ID, {
-    state: 2,
-    headName: '阿青',
-    communityName: '青穗花园',
-    address: '青穗花园南门快递驿站',
-    location: '浙江省杭州市西湖区',
-    provinceId: '330000',
-    cityId: '330100',
-    districtId: '330106',
-  })
   const now = Date.now()
   let sku = 1960000000000000100n
   const line = (picture: string, title: string, specName: string, buyer: number, head: number, stock: number, sold: number): StandinGroupSku => ({
@@ -136,6 +111,39 @@ addSeed((db) => {
     },
   ] satisfies StandinDeal[]
 })
+
+/** The approved head of the fixtures: a member of their own with a sign-in known from the start. */
+function seedHead(db: Db): void {
+  if (!db.members.some((m) => String(m.id) === HEAD_MEMBER_ID)) {
+    db.members.push({
+      id: BigInt(HEAD_MEMBER_ID),
+      mobile: '13900139000',
+      password: 'head1234',
+      nickname: '邻里团长阿青',
+      avatar: '/static/missing-face.png',
+      gender: 2,
+      birthday: '1990-03-12',
+      username: 'aqing',
+      distributionState: 0,
+      balanceCents: 0,
+    })
+  }
+  db.tokens.set(HEAD_TOKEN, HEAD_MEMBER_ID)
+  heads(db).set(HEAD_MEMBER_ID, {
+    state: 2,
+    headName: '阿青',
+    communityName: '青穗花园',
+    address: '青穗花园南门快递驿站',
+    location: '浙江省杭州市西湖区',
+    provinceId: '330000',
+    cityId: '330100',
+    districtId: '330106',
+  })
+}
+
+// The head goes in after every area's own fixtures (added once, on the first start), so a head table
+// that the group-head application lays anew keeps this head.
+let headSeeded = false
 
 const open = (d: StandinDeal) => d.endAt > Date.now()
 const stateName = (d: StandinDeal) => (open(d) ? '进行中' : '已结束')
@@ -195,6 +203,10 @@ function addressView(a: Record<string, unknown>) {
 }
 
 export function register(r: Router): void {
+  if (!headSeeded) {
+    headSeeded = true
+    addSeed(seedHead)
+  }
   // The head state and information of the group-head application; its own module answers these
   // paths where it is registered first, this answers them otherwise.
   r.get('blade-market/communityGroupHead/head/state', (ctx) => {
