@@ -108,4 +108,20 @@ describe('the certification', () => {
     expect(app.route()).toBe('/pages/merchants/certification')
     expect(app.page().querySelector<HTMLInputElement>('input')!.value).toBe('林禾')
   })
+
+  it('"提交审核" is inert while the application runs', async () => {
+    await openForm()
+    let release!: () => void
+    app.fake.on('POST', APPLY, () => new Promise((r) => (release = () => r(legacy(null)))))
+    await fill(['林禾', '123', '青穗食品', '零食'])
+    const button = app.page().querySelector<HTMLButtonElement>('.cert__submit')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(button.disabled).toBe(true)
+    expect(app.fake.sentTo(APPLY)).toHaveLength(1)
+    release()
+    await app.settle()
+    expect(app.route()).toBe('/pages/user/user')
+  })
 })
