@@ -49,7 +49,7 @@ addSeed((db) => {
   let n = 0
   const rec = (priceType: number, rebateAmount: number, days: number) =>
     demo.records.push({ id: ++n, priceType, rebateAmount, orderSn: 'QS' + String(202612010000 + n), payTime: t(days), createDate: t(days) })
-  for (let i = 0; i < 12; i++) rec((i % 4) + 1, 5 + i, i)
+  for (let i = 0; i < 12; i++) rec((i % 4) + 1, 5 + i, 11 - i)
   demo.friends = [
     { avatar: '/static/missing-face.png', nickname: '林小禾', priceType: 1, createDate: t(20), rebateAmount: 12 },
     { avatar: '/static/missing-face.png', nickname: '周一粟', priceType: 1, createDate: t(15), rebateAmount: 8 },
