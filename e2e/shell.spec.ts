@@ -46,7 +46,7 @@ test('a reload keeps the page on top', async ({ page }) => {
 })
 
 test('a stored sign-in whose time has passed is removed at launch; a valid one stays', async ({ page }) => {
-  const record = { token: { token: 'tok-x', expireSeconds: 7200 }, member: { id: '1500000000000000001' } }
+  const record = { token: { token: 'tok-standin-demo-member', expireSeconds: 7200 }, member: { id: '1500000000000000001' } }
   await page.goto('/')
   await page.evaluate((r) => {
     localStorage.setItem('userInfo', JSON.stringify(r))
@@ -66,7 +66,7 @@ test('a stored sign-in whose time has passed is removed at launch; a valid one s
   }, record)
   await page.reload()
   await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
-  await expect(topPage(page)).toContainText('已登录')
+  await expect(topPage(page).locator('.member__mobile')).toHaveText('13800138000')
 })
 
 test('the sign-in page slides in from the bottom; an ordinary page does not', async ({ page }) => {

@@ -6,6 +6,8 @@ const DEMO_SMS_CODE = '123456'
 
 const title = (page: Page) => topPage(page).locator('.bar-title')
 const toast = (page: Page) => page.locator('.app-toast')
+/** The member tab's signed-in look: the member's mobile number where a visitor reads "登录/注册". */
+const signedInAs = (page: Page, mobile: string) => expect(topPage(page).locator('.member__mobile')).toHaveText(mobile)
 
 async function openSignInFromMemberTab(page: Page) {
   await page.goto('/')
@@ -26,14 +28,14 @@ test('signs in by SMS from the member tab, comes back signed in, and stays signe
   await login.getByRole('button', { name: '登录/注册' }).click()
   await expect(toast(page)).toHaveText('登陆成功')
   await expect(title(page)).toHaveText('会员中心')
-  await expect(topPage(page)).toContainText('已登录')
+  await signedInAs(page, DEMO_MOBILE)
   await expect(page).toHaveURL(/#\/pages\/user\/user$/)
 
   // The next start finds a stored sign-in whose time lies ahead.
   const time = Number(await page.evaluate(() => localStorage.getItem('time')))
   expect(time).toBeGreaterThan(Date.now() + 6000_000)
   await page.reload()
-  await expect(topPage(page)).toContainText('已登录')
+  await signedInAs(page, DEMO_MOBILE)
 })
 
 test('an unregistered number gets the registration box and registers to the member tab', async ({ page, standin }) => {
@@ -51,7 +53,7 @@ test('an unregistered number gets the registration box and registers to the memb
   await login.getByRole('button', { name: '注册并登录' }).click()
   await expect(toast(page)).toHaveText('登陆成功')
   await expect(title(page)).toHaveText('会员中心')
-  await expect(topPage(page)).toContainText('已登录')
+  await signedInAs(page, mobile)
   await expect(topPage(page)).toContainText(mobile)
   const [sent] = await standin.requestsTo('/api/blade-auth/register/mobile')
   expect(sent.body).toMatchObject({ mobile, captcha: DEMO_SMS_CODE, client: 5, password: 'pass1234', confirmPassword: 'pass1234' })
@@ -63,7 +65,7 @@ test('an unregistered number gets the registration box and registers to the memb
   await topPage(page).getByPlaceholder('请输入登录密码').fill('pass1234')
   await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  await expect(topPage(page)).toContainText('已登录')
+  await signedInAs(page, mobile)
 })
 
 test('official account: the authorise page signs the demo member in and lands on the home tab', async ({ page, standin }) => {
@@ -73,7 +75,7 @@ test('official account: the authorise page signs the demo member in and lands on
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.tab-item.selected')).toHaveText('首页')
   await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
-  await expect(topPage(page)).toContainText('已登录')
+  await signedInAs(page, DEMO_MOBILE)
   const [code] = await standin.requestsTo('/api/blade-third-part/wechat/mp/login/code')
   expect(code.body).toMatchObject({ payCode: 'wechat_pay', state: '1', clientType: '4', tradeType: 'JSAPI_FWH' })
   expect(await standin.requestsTo('/api/blade-third-part/wechat/mp/login/authorize')).toHaveLength(1)
@@ -93,7 +95,7 @@ test('official account: a WeChat account without a member binds a phone and sign
   await bind.getByRole('button', { name: '注册并登录' }).click()
   await expect(toast(page)).toHaveText('登陆成功')
   await expect(title(page)).toHaveText('会员中心')
-  await expect(topPage(page)).toContainText('已登录')
+  await signedInAs(page, '13900000002')
   const [sent] = await standin.requestsTo('/api/blade-auth/bindMobile')
   expect(sent.body.openId).toMatch(/^o-standin-new-/)
   expect((await standin.requestsTo('/api/blade-captcha/sms')).map((r) => r.body.opt)).toEqual([6])

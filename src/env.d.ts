@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_MEIQIA?: string
   readonly VITE_WX_DEBUG?: string
   readonly VITE_REGISTER_ARTICLE_ID?: string
+  readonly VITE_ABOUT_CLASS_ID?: string
+  readonly VITE_ABOUT_ARTICLE_ID?: string
+  readonly VITE_BRAND_ARTICLE_ID?: string
+  readonly VITE_STATEMENT_ARTICLE_ID?: string
 }
 declare module 'vant/es/toast/style'
 declare module 'vant/es/dialog/style'

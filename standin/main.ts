@@ -1,6 +1,10 @@
 import { startStandin } from './server'
 import { DEMO_MOBILE, DEMO_SMS_CODE, DEMO_PASSWORD } from './db'
 
+// A stand-in is a test peer: one bad request or socket must not take the whole service down.
+process.on('uncaughtException', (e) => console.error('stand-in: uncaught', e))
+process.on('unhandledRejection', (e) => console.error('stand-in: unhandled rejection', e))
+
 const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
 const s = await startStandin({ port, host, distDir: process.env.DIST_DIR || 'dist' })

@@ -55,6 +55,12 @@ export const config: Constants = Object.freeze({
 export const articleIds = Object.freeze({
   /** The registration agreement shown by the older registration page. */
   register: setting(env.VITE_REGISTER_ARTICLE_ID, ''),
+  /** The article class listed by the about page, and the one row it shows until the list arrives. */
+  aboutClass: setting(env.VITE_ABOUT_CLASS_ID, '1'),
+  aboutDefault: setting(env.VITE_ABOUT_ARTICLE_ID, '1'),
+  /** The article about the platform brand, and the platform statement. */
+  brand: setting(env.VITE_BRAND_ARTICLE_ID, '2'),
+  statement: setting(env.VITE_STATEMENT_ARTICLE_ID, '3'),
 })
 
 /** Outside pages of the distribution pages, deployment settings like the constants above. */

@@ -7,4 +7,6 @@ import { defineAsyncComponent, type App } from 'vue'
 export function registerGlobalComponents(app: App): void {
   // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
   app.component('page-phLogin', defineAsyncComponent(() => import('./PagePhLogin.vue')))
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
+  app.component('image-uploader', defineAsyncComponent(() => import('./ImageUploader.vue')))
 }

@@ -57,7 +57,7 @@ function member(ctx: Ctx): StandinMember | undefined {
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
 
-/** The heads of the group-head application (shared with it): member id → head record. */
+/** The heads of the group-head application (its table, shared): member id → head record. */
 function heads(db: Db): Map<string, HeadRecord> {
   if (!(db.heads instanceof Map)) db.heads = new Map()
   return db.heads as Map<string, HeadRecord>
@@ -207,23 +207,6 @@ export function register(r: Router): void {
     headSeeded = true
     addSeed(seedHead)
   }
-  // The head state and information of the group-head application; its own module answers these
-  // paths where it is registered first, this answers them otherwise.
-  r.get('blade-market/communityGroupHead/head/state', (ctx) => {
-    const m = member(ctx)
-    if (!m) return signInAgain()
-    return ok({ state: heads(ctx.db).get(String(m.id))?.state ?? 0 })
-  })
-  r.get('blade-market/communityGroupHead/head/info', (ctx) => {
-    const m = member(ctx)
-    if (!m) return signInAgain()
-    const h = heads(ctx.db).get(String(m.id))
-    if (!h) return ok(null)
-    const { state: _s, ...info } = h
-    void _s
-    return ok({ memberId: String(m.id), ...info })
-  })
-
   r.get('blade-market/communityGroup/state/list', (ctx) => {
     if (!member(ctx)) return signInAgain()
     return ok([

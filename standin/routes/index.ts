@@ -1,6 +1,7 @@
 import type { Router } from '../core'
 import { register as shell } from './shell'
 import { register as auth } from './auth'
+import { register as collect } from './collect'
 import { register as goods } from './goods'
 import { register as profile } from './profile'
 import { register as orders } from './orders'
@@ -12,15 +13,25 @@ import { register as address } from './address'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
+import { register as member } from './member'
+import { register as wallet } from './wallet'
+import { register as giftCard } from './giftCard'
+import { register as income } from './income'
+import { register as head } from './head'
+import { register as settings } from './settings'
 import { register as groupBuying } from './groupBuying'
 import { register as distribution } from './distribution'
 import { register as coinAccount } from './coinAccount'
 import { register as merchant } from './merchant'
 
-/** Every area's paths. Each area keeps its paths and fixtures in a module of its own. */
+/**
+ * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
+ * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ */
 export const areas: Array<(r: Router) => void> = [
   shell,
   auth,
+  collect,
   goods,
   profile,
   orders,
@@ -32,6 +43,12 @@ export const areas: Array<(r: Router) => void> = [
   coupon,
   checkout,
   pay,
+  member,
+  wallet,
+  giftCard,
+  income,
+  head,
+  settings,
   groupBuying,
   distribution,
   coinAccount,

@@ -1,10 +1,20 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { startApp, type Harness } from '@/test/harness'
+import { startApp as startHarness, type Harness } from '@/test/harness'
 import { ok, legacy, answer, type FakeReply } from '@/platform/fake'
 import { config } from '@/common/config'
 import { getCurrentPages, navigateBack } from '@/runtime/stack'
 
 let app: Harness
+
+/** The app with the member tab's own reads answered, so the toasts are the sign-in pages' alone. */
+async function startApp(options?: Parameters<typeof startHarness>[0]): Promise<Harness> {
+  const a = await startHarness(options)
+  a.fake.on('GET', '/blade-shop/shop/contact', ok(''))
+  a.fake.on('GET', '/blade-member/info', ok({ nickname: '穗穗' }))
+  for (const path of ['/blade-market/communityGroupHead/head/state', '/blade-order/order/statics', '/blade-member/balance', '/blade-member/integral', '/blade-member/income'])
+    a.fake.on('GET', path, ok({}))
+  return a
+}
 afterEach(() => {
   app?.unmount()
   vi.useRealTimers()
@@ -64,7 +74,7 @@ describe('SMS sign-in', () => {
     expect(sent.header?.token).toBeUndefined()
     expect(app.fake.toastTexts()).toEqual(['登陆成功'])
     expect(app.route()).toBe('/pages/user/user')
-    expect(app.text()).toContain('已登录')
+    expect(app.text()).toContain('穗穗')
     expect(stored()).toEqual({ user: JSON.stringify(record()), time: String(NOW + 800_000) })
   })
 

@@ -1,0 +1,31 @@
+/**
+ * The wallet: pay-password presence as the service sends it, top-up options, gift-card redeem and
+ * records. The balance and the pay-password setting are the pay page's (`./pay`).
+ */
+import { apiData } from './client'
+import { config } from '@/common/config'
+import type { RechargeSet, WalletRecord } from '@/domain/wallet'
+import type { RecordsPage } from '@/domain/goods'
+
+/**
+ * GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set. The value as
+ * sent (the withdrawal form shows no button for anything else; `payPasswordExists` folds it to a flag).
+ */
+export function payPasswordCheck() {
+  return apiData<number | string>('GET', '/blade-member/payPassword/check', {}, { auth: 'query' })
+}
+
+/** GET /blade-wallet/rechargeSet/list: the shop's top-up options, no token. */
+export function rechargeSets() {
+  return apiData<RechargeSet[]>('GET', '/blade-wallet/rechargeSet/list', { shopId: config.shopId }, { auth: 'none' })
+}
+
+/** POST /blade-market/giftCardCdkey/use: redeems a gift-card secret into the balance. */
+export function redeemGiftCard(cdkey: string) {
+  return apiData<unknown>('POST', '/blade-market/giftCardCdkey/use', { cdkey })
+}
+
+/** GET /blade-member/walletRecord/page: the first page of the balance movements. */
+export function walletRecords() {
+  return apiData<RecordsPage<WalletRecord>>('GET', '/blade-member/walletRecord/page', { shopId: config.shopId })
+}

@@ -1,0 +1,43 @@
+import type { Ctx, Router } from '../core'
+import { memberOf, ok } from '../core'
+import { addSeed, type StandinMember } from '../db'
+import { orders } from '../orders'
+
+/**
+ * The member home's reads: the shop hotline, the order counts of the shortcuts and the points.
+ * Members hold `integral` (points) beside the fields of the profile.
+ */
+
+export const SHOP_HOTLINE = '400-880-8800'
+
+addSeed((db) => {
+  const demo = db.members[0]
+  if (demo && demo.integral === undefined) demo.integral = 120
+})
+
+export const signedInMember = (ctx: Ctx): StandinMember | undefined => {
+  const id = memberOf(ctx)
+  return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
+}
+export const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
+
+/** Order states counted by each shortcut. */
+const COUNTED: Record<string, number[]> = { pay: [1], express: [2, 3, 4], sign: [5], comment: [7], service: [9] }
+
+export function register(r: Router): void {
+  r.get('blade-shop/shop/contact', () => ok(SHOP_HOTLINE))
+
+  r.get('blade-order/order/statics', (ctx) => {
+    const m = signedInMember(ctx)
+    if (!m) return signInAgain()
+    const own = orders(ctx.db).filter((o) => o.memberId === String(m.id))
+    const counts: Record<string, number> = {}
+    for (const [k, states] of Object.entries(COUNTED)) counts[k] = own.filter((o) => states.includes(o.orderState)).length
+    return ok(counts)
+  })
+
+  r.get('blade-member/integral', (ctx) => {
+    const m = signedInMember(ctx)
+    return m ? ok({ integral: typeof m.integral === 'number' ? m.integral : 0 }) : signInAgain()
+  })
+}
