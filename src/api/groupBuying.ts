@@ -1,19 +1,16 @@
 /** Community group buying: the head's console, deals, deal orders and income, and the buyer's deal road. */
 import { config } from '@/common/config'
 import type { RecordsPage, Id } from '@/domain/goods'
+import type { CommunityGroupHead } from '@/domain/head'
 import type { CommunityGroup, CommunityGroupConfirmation, GroupDealOrder, GroupSkuQuantity, GroupSubmitResult, HeadIncome } from '@/domain/groupBuying'
 import { apiData } from './client'
 
-/** The head's information as the console reads it. */
-export interface HeadInfo {
-  memberId?: Id | null
-  headName?: string
-  communityName?: string
-  location?: string
-  address?: string
-}
+export type HeadInfo = CommunityGroupHead
 
-/** GET communityGroupHead/head/info with the member's token as a query field: the head's information. */
+/**
+ * GET communityGroupHead/head/info with the member's token as a query field, as the console asks
+ * (the head form asks the same path with the header token: `headInfo` of ./head).
+ */
 export function getHeadInfoByQuery(): Promise<HeadInfo | undefined> {
   return apiData('GET', 'blade-market/communityGroupHead/head/info', {}, { auth: 'query' })
 }
