@@ -3,16 +3,147 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { createHash } from 'node:crypto'
+import { mkdirSync, writeFileSync, existsSync, readFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import type { Plugin } from 'vite'
+
+/**
+ * Build helpers for the UI kit's styles.
+ *
+ * - The kit ships its icon font inlined into the icon stylesheet (about 28 kB gzip that every page
+ *   with a popup waits for, though few icons are drawn). The font is written out as a file of its
+ *   own, which the browser fetches only when an icon is drawn; its fallback on a third-party host
+ *   is dropped.
+ * - A page's own stylesheet is put after the kit's stylesheets it loads with, so the page's rules
+ *   win over the kit's defaults whatever order the chunks were split in.
+ */
+
+const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
+const INLINE_FONT = /url\(\s*["']?data:font\/woff2;(?:charset=[^;]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)\s*format\(\s*["']?woff2["']?\s*\)/
+const REMOTE_FONT = /,\s*url\(\s*["']?(?:https?:)?\/\/[^)]+\)\s*format\(\s*["']?woff["']?\s*\)/g
+
+function kitIconFontFile(cacheDir = join(process.cwd(), 'node_modules', '.cache', 'kit-font')): Plugin {
+  return {
+    name: 'kit-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!ICON_CSS.test(file)) return null
+      const m = INLINE_FONT.exec(code)
+      if (!m) return null
+      const bytes = Buffer.from(m[1], 'base64')
+      const name = `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
+      const target = join(cacheDir, name)
+      if (!existsSync(target)) {
+        mkdirSync(cacheDir, { recursive: true })
+        writeFileSync(target, bytes)
+      }
+      const rel = relative(dirname(file), target).split('\\').join('/')
+      const out = code.replace(INLINE_FONT, `url("${rel}") format("woff2")`).replace(REMOTE_FONT, '')
+      return { code: out, map: null }
+    },
+  }
+}
+
+/**
+ * A page's own stylesheet after the kit's stylesheets it loads with. The build lists, for each lazily
+ * loaded chunk, the stylesheets to load with it, the chunk's own first; this puts them in order of how
+ * many chunks share them, the most shared (the kit's) first, the chunk's own last, so page rules win
+ * over the kit's defaults when both first arrive together.
+ */
+function pageCssLast(): Plugin {
+  const MAP_CALL = /__vite__mapDeps\(\[([0-9,]+)\]\)/g
+  const FILE_LIST = /m\.f\|\|\(m\.f=\[([^\]]*)\]\)/
+  return {
+    name: 'page-css-last',
+    apply: 'build',
+    enforce: 'post',
+    // After the build has written its preload lists (they are filled in late), the files are rewritten.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !options.dir) continue
+        const path = join(options.dir, chunk.fileName)
+        const code = readFileSync(path, 'utf8')
+        const list = FILE_LIST.exec(code)
+        if (!list) continue
+        const files = list[1].split(',').map((f) => f.trim().replace(/^["']|["']$/g, ''))
+        const calls = [...code.matchAll(MAP_CALL)].map((m) => m[1].split(',').map(Number))
+        const shared = new Map<number, number>()
+        for (const ids of calls) for (const id of ids) shared.set(id, (shared.get(id) || 0) + 1)
+        const out = code.replace(MAP_CALL, (_all, text: string) => {
+          const ids = text.split(',').map(Number)
+          const isCss = (id: number) => files[id]?.endsWith('.css')
+          const css = ids.filter(isCss).sort((a, b) => (shared.get(b) || 0) - (shared.get(a) || 0))
+          return `__vite__mapDeps([${[...ids.filter((id) => !isCss(id)), ...css].join(',')}])`
+        })
+        if (out !== code) writeFileSync(path, out)
+      }
+    },
+  }
+}
+
+/**
+ * The page an address opens loads with the app, not after it: a small script in the page head reads
+ * the route from the address and asks at once for that page's code and stylesheets (and what they
+ * import), while the app's own code is still on its way.
+ */
+function routePreload(): Plugin {
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        // What the app's start loads already.
+        const started = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const dep of byName.get(file)?.imports || []) walk(dep, into)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c.fileName, started)
+        const routes: Record<string, string[]> = {}
+        for (const c of chunks) {
+          const m = /[\\/]src[\\/](pages[\\/][^\\/]+[\\/][^\\/]+)\.vue$/.exec(c.facadeModuleId || '')
+          if (!m || c.isEntry) continue
+          const files = new Set<string>()
+          walk(c.fileName, files)
+          const list: string[] = []
+          for (const f of files) {
+            if (started.has(f)) continue
+            list.push(f)
+            for (const css of (byName.get(f) as { viteMetadata?: { importedCss?: Set<string> } })?.viteMetadata?.importedCss || []) list.push(css)
+          }
+          routes['/' + m[1].split('\\').join('/')] = list
+        }
+        const script = `(function(){var m=${JSON.stringify(routes)};var r=(location.hash.replace(/^#\\/?/,"").split("?")[0])||"pages/index/index";var d=m["/"+r];if(!d)return;for(var i=0;i<d.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(d[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href="./"+d[i];document.head.appendChild(l)}})()`
+        return html.replace('</title>', '</title>\n    <script>' + script + '</script>')
+      },
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
   plugins: [
+    kitIconFontFile(),
+    pageCssLast(),
+    routePreload(),
     vue(),
     // Vant controls are imported on demand: each component with its own CSS only.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200, assetsInlineLimit: 2048 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+    assetsInlineLimit: 2048,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -12,6 +12,8 @@ test('a member reviews a received item with stars, text and a picture, and finds
   await openRoute(page, '/pages/evaluation/evaluation')
   const centre = topPage(page)
   const rows = centre.locator('.eva-row', { hasText: '手工芝麻酥糖' })
+  // Count once the list has arrived, not while the page is still reading it.
+  await expect(rows.first()).toBeVisible()
   const before = await rows.count()
   await rows.first().getByText('评价', { exact: true }).click()
 

@@ -7,6 +7,7 @@ import { isRequestFailure } from '@/common/request'
 import { launch } from './launch'
 import { useAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
+import { installOverlayBack } from '@/runtime/overlays'
 
 /**
  * Builds the app as the entry module does: the shared components, the shared object, the constants
@@ -15,6 +16,7 @@ import { registerGlobalComponents } from '@/components/global'
 export function buildApp(): VueApp {
   const app = createApp(App)
   registerGlobalComponents(app)
+  installOverlayBack(app)
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)

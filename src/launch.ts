@@ -1,7 +1,7 @@
 /** What runs when the app starts: the launch rule and the app's silent WeChat sign-in. */
 import { platform } from '@/platform'
 import { codeOf, type WholeAnswer } from '@/common/request'
-import { appStore, completeSignIn, STORAGE_TIME, STORAGE_USER, type LoginRecord } from '@/store'
+import { appStore, completeSignIn, isLoginRecord, STORAGE_TIME, STORAGE_USER } from '@/store'
 
 /**
  * The silent WeChat sign-in of the app. A plain browser gives no login code: nothing happens then
@@ -22,11 +22,17 @@ export async function loginCode(): Promise<void> {
 
 /**
  * The launch rule: a stored record whose "time" has passed (a missing "time" counts as passed) is
- * signed out and the silent WeChat sign-in starts; a record still valid is signed in again.
+ * signed out and the silent WeChat sign-in starts; a record still valid is signed in again. A stored
+ * record that is no sign-in record (not JSON, or without an access token) is no sign-in: it is removed
+ * and the app starts signed out.
  */
 export function launch(now = Date.now()): void {
   const record = platform.storage.get(STORAGE_USER)
   if (record === undefined || record === null || record === '') return
+  if (!isLoginRecord(record)) {
+    appStore().logout()
+    return
+  }
   const t = Number(platform.storage.get(STORAGE_TIME))
   const expiry = Number.isFinite(t) ? t : 0
   if (now > expiry) {
@@ -35,5 +41,5 @@ export function launch(now = Date.now()): void {
     void loginCode().catch(() => undefined)
     return
   }
-  appStore().login(record as LoginRecord)
+  appStore().login(record)
 }

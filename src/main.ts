@@ -2,6 +2,7 @@ import { installPlatform } from '@/platform'
 import { h5Platform } from '@/platform/h5'
 import { buildApp, swallowRequestFailures } from './app'
 import { openAddress, startHistorySync } from '@/runtime/history'
+import { startIdlePrefetch } from '@/runtime/prefetch'
 
 installPlatform(h5Platform)
 swallowRequestFailures()
@@ -9,3 +10,4 @@ const app = buildApp()
 openAddress(location.hash)
 startHistorySync()
 app.mount('#app')
+startIdlePrefetch()

@@ -30,6 +30,8 @@ export interface Db {
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_PASSWORD = 'demo1234'
+/** A second demo member who is a distributor, so the goods poster can be seen. */
+export const DISTRIBUTOR_MOBILE = '13800138001'
 /** A sign-in of the demo member known from the start, for browser tests that begin signed in. */
 export const DEMO_TOKEN = 'tok-standin-demo-member'
 
@@ -56,6 +58,17 @@ export function freshDb(): Db {
         distributionState: 0,
         balanceCents: 50000,
         payPassword: '123456',
+      },
+      {
+        id: 1500000000000000002n,
+        mobile: DISTRIBUTOR_MOBILE,
+        password: DEMO_PASSWORD,
+        nickname: '麦麦',
+        avatar: '/static/avatar-demo.png',
+        gender: 1,
+        birthday: '1990-03-12',
+        username: 'maimai',
+        distributionState: 2,
       },
     ],
     tokens: new Map([[DEMO_TOKEN, '1500000000000000001']]),

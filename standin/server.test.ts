@@ -41,3 +41,44 @@ describe('the stand-in fault hooks', () => {
     expect((await call('/..%2F..%2Fetc%2Fpasswd')).status).not.toBe(200)
   })
 })
+
+describe('serving the built app', () => {
+  it('compresses text as a deployment does, and caches hashed files for long', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs')
+    const { tmpdir } = await import('node:os')
+    const { join } = await import('node:path')
+    const { request } = await import('node:http')
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib')
+    const dir = mkdtempSync(join(tmpdir(), 'standin-dist-'))
+    mkdirSync(join(dir, 'assets'))
+    const script = 'console.log("青穗里坊");\n'.repeat(200)
+    writeFileSync(join(dir, 'assets', 'index-AbCd1234.js'), script)
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>t</title>')
+    const app = await startStandin({ port: 0, distDir: dir })
+    const get = (path: string, encoding: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+        request(app.url + path, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const parts: Buffer[] = []
+          res.on('data', (c) => parts.push(c))
+          res.on('end', () => ok({ headers: res.headers, body: Buffer.concat(parts) }))
+        })
+          .on('error', fail)
+          .end()
+      })
+    try {
+      const br = await get('/assets/index-AbCd1234.js', 'gzip, deflate, br')
+      expect(br.headers['content-encoding']).toBe('br')
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      expect(brotliDecompressSync(br.body).toString()).toBe(script)
+      const gz = await get('/assets/index-AbCd1234.js', 'gzip')
+      expect(gunzipSync(gz.body).toString()).toBe(script)
+      const plain = await get('/assets/index-AbCd1234.js', 'identity')
+      expect(plain.headers['content-encoding']).toBeUndefined()
+      expect(plain.body.toString()).toBe(script)
+      // The page itself is revalidated on every load, so a new build is seen at once.
+      expect((await get('/', 'br')).headers['cache-control']).toBe('no-cache')
+    } finally {
+      await app.close()
+    }
+  })
+})

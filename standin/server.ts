@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { join, extname, normalize, resolve } from 'node:path'
 import { stringify } from 'lossless-json'
 import { Router, PREFIX, type Ctx, type Reply, type Service } from './core'
@@ -45,9 +46,38 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
-  res.end(body)
+/** Text types worth compressing. */
+const compressible = (type: string) => /^(text\/|application\/(json|javascript)|image\/svg\+xml)/.test(type)
+
+type Encoding = 'br' | 'gzip' | null
+function encodingFor(req: IncomingMessage | undefined): Encoding {
+  const accepted = String(req?.headers['accept-encoding'] || '')
+  return /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null
+}
+
+/** Compresses a body as a real deployment would; `best` for files (their result is kept). */
+function compress(body: Buffer, encoding: Exclude<Encoding, null>, best: boolean): Buffer {
+  if (encoding === 'br') return brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+  return gzipSync(body, { level: best ? 9 : 6 })
+}
+
+/** Writes an answer, compressed when the client accepts it and the body is text of some size. */
+function reply(req: IncomingMessage | undefined, res: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string>, packed?: (e: Exclude<Encoding, null>) => Buffer) {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body
+  const encoding = raw.length >= 1024 && compressible(type) ? encodingFor(req) : null
+  const out = encoding ? (packed ? packed(encoding) : compress(raw, encoding, false)) : raw
+  res.writeHead(status, {
+    'Content-Type': type,
+    ...headers,
+    ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': String(out.length),
+  })
+  res.end(req?.method === 'HEAD' ? undefined : out)
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', req?: IncomingMessage) {
+  reply(req, res, status, body, type, { 'Cache-Control': 'no-store' })
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -71,17 +101,28 @@ export async function startStandin(options: { port?: number; host?: string; dist
   let log: LoggedRequest[] = []
   const distDir = resolve(options.distDir || 'dist')
 
-  async function serveStatic(res: ServerResponse, urlPath: string) {
+  /** Compressed files, kept for the run: path, change time and encoding → bytes. */
+  const packedFiles = new Map<string, Buffer>()
+
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, urlPath: string) {
     const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
     const file = join(distDir, rel === '' ? 'index.html' : rel)
     if (!file.startsWith(distDir)) return send(res, 403, 'forbidden', 'text/plain')
     try {
       const s = await stat(file)
       const target = s.isDirectory() ? join(file, 'index.html') : file
+      const info = s.isDirectory() ? await stat(target) : s
       const body = await readFile(target)
       const type = types[extname(target)] || 'application/octet-stream'
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' })
-      res.end(body)
+      // Hashed build output never changes under its name: cached for a year. The rest is revalidated.
+      const cache = rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+      const packed = (e: 'br' | 'gzip') => {
+        const key = `${target}:${info.mtimeMs}:${e}`
+        let out = packedFiles.get(key)
+        if (!out) packedFiles.set(key, (out = compress(body, e, true)))
+        return out
+      }
+      reply(req, res, 200, body, type, { 'Cache-Control': cache }, packed)
     } catch {
       send(res, 404, 'not found', 'text/plain')
     }
@@ -125,7 +166,7 @@ export async function startStandin(options: { port?: number; host?: string; dist
       const raw = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
       if (path.startsWith('/__standin/')) return await control(req, res, path, raw)
       const svc = serviceOf(path)
-      if (!svc) return await serveStatic(res, path)
+      if (!svc) return await serveStatic(req, res, path)
 
       const query = Object.fromEntries(u.searchParams)
       const contentType = String(req.headers['content-type'] || '')
@@ -149,22 +190,22 @@ export async function startStandin(options: { port?: number; host?: string; dist
       if (fault) {
         if (fault.times !== undefined) fault.times--
         if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
-        if (fault.raw !== undefined) return send(res, fault.status ?? 200, fault.raw, 'text/html; charset=utf-8')
-        if (fault.code !== undefined) return send(res, fault.status ?? 200, JSON.stringify({ code: fault.code, msg: fault.msg ?? '', data: null }))
-        if (fault.status !== undefined) return send(res, fault.status, JSON.stringify({ code: fault.status, msg: 'error', data: null }))
+        if (fault.raw !== undefined) return send(res, fault.status ?? 200, fault.raw, 'text/html; charset=utf-8', req)
+        if (fault.code !== undefined) return send(res, fault.status ?? 200, JSON.stringify({ code: fault.code, msg: fault.msg ?? '', data: null }), undefined, req)
+        if (fault.status !== undefined) return send(res, fault.status, JSON.stringify({ code: fault.status, msg: 'error', data: null }), undefined, req)
       }
 
       const hit = router.match(req.method || 'GET', svc.service, svc.sub)
-      if (!hit) return send(res, 404, JSON.stringify({ code: 404, msg: '接口不存在', data: null }))
+      if (!hit) return send(res, 404, JSON.stringify({ code: 404, msg: '接口不存在', data: null }), undefined, req)
       const ctx: Ctx = { method: req.method || 'GET', path: svc.sub, query, body, form, headers: req.headers, db, params: hit.params }
       const out = (await hit.handler(ctx)) as unknown
       const isReply = !!out && typeof out === 'object' && ('raw' in (out as object) || ('body' in (out as object) && 'status' in (out as object)))
       if (isReply) {
         const r = out as Reply
-        if ('raw' in r && typeof r.raw === 'string') return send(res, r.status ?? 200, r.raw, r.contentType || 'text/plain; charset=utf-8')
-        return send(res, r.status || 200, stringify((r as { body: unknown }).body) || 'null')
+        if ('raw' in r && typeof r.raw === 'string') return send(res, r.status ?? 200, r.raw, r.contentType || 'text/plain; charset=utf-8', req)
+        return send(res, r.status || 200, stringify((r as { body: unknown }).body) || 'null', undefined, req)
       }
-      send(res, 200, stringify(out) || 'null')
+      send(res, 200, stringify(out) || 'null', undefined, req)
     } catch (e) {
       console.error(e)
       send(res, 500, JSON.stringify({ code: 500, msg: '服务异常', data: null }))

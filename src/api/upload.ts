@@ -2,6 +2,7 @@ import { platform, type ChosenMedia, type HttpOutcome } from '@/platform'
 import { config } from '@/common/config'
 import { joinUrl } from '@/common/url'
 import { REQUEST_TIMEOUT } from '@/common/request'
+import { msg } from '@/common/msg'
 import { parseJson } from '@/lib/json'
 
 /** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */
@@ -15,6 +16,18 @@ export type MediaSource = 'album' | 'camera'
 
 export const UPLOAD_PATH = '/blade-resource/oss/endpoint/put-file'
 export const LOADING_TEXT = 'Loading...'
+/** What the shopper reads when a chosen file is no picture. */
+export const NOT_PICTURE_TOAST = '只能上传图片'
+
+const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp|heic|heif|avif)$/i
+
+/** Whether a chosen file is a picture: by its type where the file tells one, else by its name. */
+export function isPicture(media: ChosenMedia): boolean {
+  const type = media.file?.type
+  if (type) return /^image\//i.test(type)
+  const name = media.name || (media.file as File | undefined)?.name || ''
+  return name === '' || PICTURE_NAME.test(name)
+}
 
 export interface UploadPictureOptions {
   /** At most how many pictures. */
@@ -86,6 +99,11 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<stri
     chosen = []
   }
   chosen = chosen.slice(0, Math.max(1, count))
+  if (chosen.length === 0) return []
+  // Only pictures go up; another file type is refused with a message.
+  const pictures = chosen.filter(isPicture)
+  if (pictures.length < chosen.length) msg(NOT_PICTURE_TOAST)
+  chosen = pictures
   if (chosen.length === 0) return []
   if (loading) platform.ui.showLoading(LOADING_TEXT, true)
   const uploads = chosen.map((m) => uploadFile(m, { user: 'test' }))

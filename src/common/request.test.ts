@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, DEMO_RECORD, type Harness } from '@/test/harness'
 import { answer } from '@/platform/fake'
 import type { HttpOutcome } from '@/platform'
-import { httpRequest, isRequestFailure, NETWORK_TOAST } from './request'
+import { httpRequest, isRequestFailure, NETWORK_TOAST, OFFLINE_TOAST, TIMEOUT_TOAST } from './request'
 import { config } from './config'
 import { joinUrl } from './url'
 import { getCurrentPages } from '@/runtime/stack'
@@ -23,7 +23,8 @@ type Case = {
 const body = (code: unknown, extra: Record<string, unknown> = {}) => ({ code, msg: 'm-' + String(code), data: { v: 1 }, ...extra })
 
 const cases: Case[] = [
-  { name: 'transport error', reply: { error: { errMsg: 'request:fail timeout' } }, outcome: 'fail', toast: 'request:fail timeout' },
+  { name: 'transport time-out', reply: { error: { errMsg: 'request:fail timeout' } }, outcome: 'fail', toast: TIMEOUT_TOAST },
+  { name: 'transport failure (offline, refused)', reply: { error: { errMsg: 'request:fail Failed to fetch' } }, outcome: 'fail', toast: OFFLINE_TOAST },
   { name: 'code 200', reply: answer(body(200)), outcome: 'whole' },
   { name: 'code "200" as text', reply: answer(body('200')), outcome: 'whole' },
   { name: 'code 200 under HTTP 500 (body first)', reply: answer(body(200), 500), outcome: 'whole' },

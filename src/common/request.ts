@@ -22,6 +22,17 @@ export const RELOGIN_TOAST = '请重新登录！'
 export const UNREGISTERED_TOAST = '未注册'
 export const REGISTERED_TOAST = '该账号已注册,前往登录页面'
 export const LOGIN_PAGE = '/pages/public/login' as const
+/** What the shopper reads when the connection fails or refuses, and when it times out. */
+export const OFFLINE_TOAST = '网络连接失败，请检查网络后重试'
+export const TIMEOUT_TOAST = '网络请求超时，请稍后再试'
+
+/** The sign-in pages: a sign-in page on top is not opened again. */
+const SIGN_IN_PAGES = new Set([LOGIN_PAGE, '/pages/public/pwLogin', '/pages/public/invitateLogin'])
+
+/** A transport's error, in words the shopper reads (the raw text goes to the console). */
+export function transportToast(errMsg: unknown): string {
+  return /time\s*out|timed?\s*out/i.test(String(errMsg ?? '')) ? TIMEOUT_TOAST : OFFLINE_TOAST
+}
 
 /** What a request came to. Pages never see this: the caller's continuation runs only on success. */
 export type Decision =
@@ -49,7 +60,7 @@ function textOf(v: unknown): string | undefined {
 
 /** The answer policy: the first rule that applies decides. */
 export function decide(outcome: HttpOutcome | null | undefined): Decision {
-  if (outcome && 'error' in outcome) return { kind: 'failure', toast: textOf(outcome.error?.errMsg) || NETWORK_TOAST }
+  if (outcome && 'error' in outcome) return { kind: 'failure', toast: transportToast(outcome.error?.errMsg) }
   const answer = outcome && 'answer' in outcome ? outcome.answer : null
   const body = answer?.data
   const code = codeOf(body)
@@ -81,12 +92,39 @@ export function isRequestFailure(e: unknown): e is RequestFailure {
   return !!e && typeof e === 'object' && (e as { requestFailure?: unknown }).requestFailure === true
 }
 
-/** Opens a sign-in page unless it is already on top, so that several dropped answers open one. */
-function openSignIn(url: RouteUrl): boolean {
+/**
+ * Opens a sign-in page on top of the current page, unless one is on top already (several dropped
+ * answers open one). A page that had a sign-in page opened for it and is shown again while signed
+ * out (the shopper came back without signing in) is not sent there again by itself: `automatic`
+ * openings (the answer policy, a gate while the page loads or shows) are skipped, so the shopper can
+ * always leave. Answers whether the page opened.
+ */
+export function openSignInOnTop(url: RouteUrl, automatic: boolean, signedIn = appStore().hasLogin): boolean {
   const top = currentEntry()
-  if (top && top.path === LOGIN_PAGE) return false
+  if (top && SIGN_IN_PAGES.has(top.path)) return false
+  if (top && automatic && top.signInAsked && !signedIn) return false
   navigateTo(url)
+  if (top) top.signInAsked = true
   return true
+}
+
+/**
+ * Toasts of the policy. Requests that run at the same time and fail alike (a page's reads while
+ * offline) show one toast: an answer does not repeat the toast that another answer has shown since
+ * its request started. Requests one after another each show theirs.
+ */
+let toastsShown = 0
+/** The texts of the latest policy toasts, by their running number. */
+const recentToasts = new Map<string, number>()
+function policyToast(text: string | undefined, seenAtStart: number): void {
+  if (!text) return
+  const shownAs = recentToasts.get(text)
+  if (shownAs !== undefined && shownAs > seenAtStart) return
+  toastsShown++
+  recentToasts.delete(text)
+  recentToasts.set(text, toastsShown)
+  if (recentToasts.size > 20) recentToasts.delete(recentToasts.keys().next().value as string)
+  msg(text)
 }
 
 /**
@@ -100,6 +138,7 @@ export async function httpRequest<T = unknown>(
   data?: Record<string, unknown>,
   header?: Record<string, string>,
 ): Promise<T> {
+  const seenAtStart = toastsShown
   let outcome: HttpOutcome | null
   try {
     outcome = await platform.http.request({ method, url, data, header, timeout: REQUEST_TIMEOUT })
@@ -109,12 +148,14 @@ export async function httpRequest<T = unknown>(
   platform.ui.hideLoading()
   const d = decide(outcome)
   if (d.kind === 'none' && d.open) {
-    // A sign-in page already on top: this answer shows no second toast and opens no second page.
+    // A sign-in page already on top, or one the shopper has just come back from: this answer shows
+    // no second toast and opens no second page.
+    const signedIn = appStore().hasLogin
     if (d.signOut) appStore().logout()
-    if (openSignIn(d.open)) msg(d.toast)
+    if (openSignInOnTop(d.open, true, signedIn)) policyToast(d.toast, seenAtStart)
     throw new RequestFailure('none', outcome)
   }
-  msg(d.toast)
+  policyToast(d.toast, seenAtStart)
   if (d.kind === 'success') return d.value as T
   throw new RequestFailure(d.kind, outcome)
 }

@@ -1,8 +1,10 @@
 import { platform } from '@/platform'
 import { appStore } from '@/store'
 import { wechatReturnQuery } from './url'
+import { openSignInOnTop } from './request'
 import { msg } from './msg'
-import { navigateTo } from '@/runtime/stack'
+import { pageInLifecycle, currentEntry } from '@/runtime/stack'
+import type { RouteUrl } from '@/runtime/pageTable'
 
 export type GateForm = 'open' | 'warnOpen' | 'warn' | 'pwLogin' | 'bindPhone'
 
@@ -12,23 +14,30 @@ export type GateForm = 'open' | 'warnOpen' | 'warn' | 'pwLogin' | 'bindPhone'
  */
 export function loginGate(form: GateForm, signedIn: boolean = appStore().hasLogin): boolean {
   if (signedIn) return true
+  // A gate that runs as the page loads or shows again does not send the shopper back to the sign-in
+  // page they have just left.
+  const top = currentEntry()
+  const automatic = !!top && pageInLifecycle() === top
+  const open = (url: RouteUrl, toast?: string) => {
+    if (automatic && top.signInAsked) return
+    if (toast) msg(toast)
+    openSignInOnTop(url, automatic, false)
+  }
   switch (form) {
     case 'open':
-      navigateTo('/pages/public/login')
+      open('/pages/public/login')
       break
     case 'warnOpen':
-      msg('请先登录')
-      navigateTo('/pages/public/login')
+      open('/pages/public/login', '请先登录')
       break
     case 'warn':
       msg('未登录')
       break
     case 'pwLogin':
-      msg('请先登录')
-      navigateTo('/pages/public/pwLogin')
+      open('/pages/public/pwLogin', '请先登录')
       break
     case 'bindPhone':
-      navigateTo('/pages/public/invitateLogin')
+      open('/pages/public/invitateLogin')
       break
   }
   return false

@@ -193,6 +193,12 @@ export function isChosen(choice: readonly SpecChoice[], specIndex: number, value
 }
 
 /** A quantity as a whole number from 1 to the stock, or null when it is none. */
+/** Whether a quantity is a whole number of at least 1 (as a number or as its digits). */
+export function isWholeQuantity(qty: unknown): boolean {
+  const text = typeof qty === 'number' ? String(qty) : typeof qty === 'string' ? qty.trim() : ''
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) && Number(text) >= 1
+}
+
 export function validQuantity(qty: unknown, stock: unknown): number | null {
   const text = typeof qty === 'number' ? String(qty) : typeof qty === 'string' ? qty.trim() : ''
   if (!/^\d+$/.test(text)) return null

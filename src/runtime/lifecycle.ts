@@ -1,6 +1,6 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageHooks, Query, BackPressFrom } from './stack'
-import { setNavigationBarTitle, stopPullDownRefresh as stopFor } from './stack'
+import { openOverlay, setNavigationBarTitle, stopPullDownRefresh as stopFor } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -64,4 +64,28 @@ export function usePageTools() {
       timers.delete(t)
     },
   }
+}
+
+/**
+ * Ties an overlay of the calling component (a layer of its own, not a Vant popup) to the back press:
+ * while `shown` is true, the shopper's back closes it (by `close`, or by setting `shown` false)
+ * before the page is left.
+ */
+export function useBackClose(shown: Ref<boolean>, close: () => void = () => (shown.value = false)): void {
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) return
+  let off: (() => void) | null = null
+  const release = () => {
+    off?.()
+    off = null
+  }
+  watch(
+    shown,
+    (open) => {
+      release()
+      if (open) off = openOverlay(entry, close)
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  onBeforeUnmount(release)
 }

@@ -2,7 +2,8 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPages, userBack, stackEntries, currentEntry, setTabBarBadge, showTabBarRedDot, removeTabBarBadge } from './stack'
-import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools } from './lifecycle'
+import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools, useBackClose } from './lifecycle'
+import { Popup, ActionSheet } from 'vant'
 import { prePage } from '@/common/page'
 import { routes } from './pageTable'
 import { hasPage, overridePage } from './pages'
@@ -200,5 +201,96 @@ describe('page lifecycle', () => {
     expect(pulled).toHaveBeenCalledOnce()
     tools.stopPullDownRefresh()
     expect(entry.refreshing).toBe(false)
+  })
+})
+
+describe('the back press with a popup open', () => {
+  /** A page with a kit popup, a kit action sheet and a layer of its own, each opened by a button. */
+  function popupPage() {
+    const popup = ref(false)
+    const sheet = ref(false)
+    const layer = ref(false)
+    overridePage(
+      '/pages/set/set',
+      defineComponent({
+        setup() {
+          useBackClose(layer)
+          return () =>
+            h('div', [
+              h('button', { onClick: () => (popup.value = true) }, 'open popup'),
+              h('button', { onClick: () => (sheet.value = true) }, 'open sheet'),
+              h('button', { onClick: () => (layer.value = true) }, 'open layer'),
+              h(Popup, { show: popup.value, 'onUpdate:show': (v: boolean) => (popup.value = v), position: 'bottom' }, () => 'popup body'),
+              h(ActionSheet, { show: sheet.value, 'onUpdate:show': (v: boolean) => (sheet.value = v), actions: [{ name: 'one' }] }),
+              layer.value ? h('div', 'layer body') : null,
+            ])
+        },
+      }),
+    )
+    return { popup, sheet, layer }
+  }
+
+  it('closes the open overlays one by one, the last opened first, then leaves the page', async () => {
+    const { popup, sheet, layer } = popupPage()
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/set/set')
+    await app.settle()
+    await app.tap('open popup')
+    await app.tap('open sheet')
+    await app.tap('open layer')
+    expect([popup.value, sheet.value, layer.value]).toEqual([true, true, true])
+
+    const steps: Array<[boolean, boolean, boolean, string | undefined]> = []
+    for (let i = 0; i < 4; i++) {
+      userBack()
+      await app.settle()
+      steps.push([popup.value, sheet.value, layer.value, currentEntry()?.path])
+    }
+    expect(steps).toEqual([
+      [true, true, false, '/pages/set/set'],
+      [true, false, false, '/pages/set/set'],
+      [false, false, false, '/pages/set/set'],
+      [false, false, false, '/pages/index/index'],
+    ])
+  })
+
+  it('the title-bar arrow closes a popup first; a popup closed by its own mask leaves nothing behind', async () => {
+    const { popup } = popupPage()
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/set/set')
+    await app.settle()
+    await app.tap('open popup')
+    app.page().querySelector<HTMLElement>('.title-bar .bar-btn')!.click()
+    await app.settle()
+    expect(popup.value).toBe(false)
+    expect(currentEntry()?.path).toBe('/pages/set/set')
+
+    await app.tap('open popup')
+    popup.value = false
+    await app.settle()
+    app.page().querySelector<HTMLElement>('.title-bar .bar-btn')!.click()
+    await app.settle()
+    expect(currentEntry()?.path).toBe('/pages/index/index')
+  })
+})
+
+describe('the back press with a popup its page shows one-way', () => {
+  it('is not swallowed: the page is left at once', async () => {
+    overridePage(
+      '/pages/set/set',
+      defineComponent({
+        setup() {
+          return () => h(Popup, { show: true, position: 'bottom' }, () => 'fixed popup')
+        },
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/set/set')
+    await app.settle()
+    expect(userBack()).toBe(true)
+    expect(currentEntry()?.path).toBe('/pages/index/index')
   })
 })

@@ -36,6 +36,10 @@ export interface PageEntry {
   $vm: Exposed | null
   hooks: PageHooks
   cleanups: Array<() => void>
+  /** Closers of the popups, sheets and pickers open on the page, the last opened last. */
+  overlays: Array<() => void>
+  /** A sign-in page was opened on top of this page for it (see `openSignInOnTop`). */
+  signInAsked: boolean
 }
 
 /** What a page exposes (defineExpose): each page its own fields; prePage<T>() names the contract a caller uses. */
@@ -82,19 +86,46 @@ function newEntry(url: string, animate: boolean): PageEntry {
       load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], searchInput: [], searchConfirm: [],
     }),
     cleanups: markRaw([]),
+    overlays: markRaw([]),
+    signInAsked: false,
   }) as PageEntry
 }
 
+let inLifecycle: PageEntry | null = null
+
 export function runHooks<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
   const results: unknown[] = []
-  for (const fn of entry.hooks[kind].slice()) {
-    try {
-      results.push((fn as (...a: unknown[]) => unknown)(...args))
-    } catch (e) {
-      console.error(e)
+  const outer = inLifecycle
+  if (kind === 'load' || kind === 'show') inLifecycle = entry
+  try {
+    for (const fn of entry.hooks[kind].slice()) {
+      try {
+        results.push((fn as (...a: unknown[]) => unknown)(...args))
+      } catch (e) {
+        console.error(e)
+      }
     }
+  } finally {
+    inLifecycle = outer
   }
   return results
+}
+
+/** The page whose load or show handlers are running right now, if any. */
+export function pageInLifecycle(): PageEntry | null {
+  return inLifecycle
+}
+
+/**
+ * Registers an overlay (popup, sheet, picker, poster view) open on a page: a back press by the
+ * shopper closes the last one opened before it leaves the page. Answers the unregistering function.
+ */
+export function openOverlay(entry: PageEntry, close: () => void): () => void {
+  entry.overlays.push(close)
+  return () => {
+    const i = entry.overlays.lastIndexOf(close)
+    if (i >= 0) entry.overlays.splice(i, 1)
+  }
 }
 
 const top = () => state.stack[state.stack.length - 1] as PageEntry | undefined
@@ -215,13 +246,26 @@ export function reLaunch(to: RouteUrl): void {
 
 /**
  * A back press by the shopper (title-bar arrow, the browser's back button): the top page may keep
- * itself by answering true from its back-press handler. Answers whether the page went back.
+ * itself by answering true from its back-press handler; otherwise an open overlay of the page closes
+ * first, before the page is left. Answers whether the page went back.
  */
 export function userBack(): boolean {
   const t = top()
   if (!t) return false
+  // A page that handles the back press itself (answering true) decides, popups included.
   const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
   if (kept) return false
+  // Otherwise an open popup or sheet closes first; the page stays.
+  const overlay = t.overlays[t.overlays.length - 1]
+  if (overlay) {
+    t.overlays.pop()
+    try {
+      overlay()
+    } catch (e) {
+      console.error(e)
+    }
+    return false
+  }
   if (state.stack.length === 1 && t.settings.tab) return false
   navigateBack(1)
   return true

@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import { fakePlatform, ok, legacy, type FakePlatform } from '@/platform/fake'
 import { config } from '@/common/config'
 import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry } from '@/runtime/stack'
 import type { RouteUrl } from '@/runtime/pageTable'
@@ -11,6 +11,7 @@ import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/launch'
 import { registerGlobalComponents } from '@/components/global'
 import { appErrorHandler } from '@/app'
+import { installOverlayBack } from '@/runtime/overlays'
 
 export interface Harness {
   fake: FakePlatform
@@ -49,6 +50,10 @@ function visible(el: Element): boolean {
 export async function startApp(options: { storage?: Record<string, unknown>; launch?: boolean } = {}): Promise<Harness> {
   resetStack()
   const fake = fakePlatform(config.API_HOME)
+  // The home tab is the bottom page of many tests: its reads answer empty unless a test says otherwise.
+  fake.on('GET', '/index/' + config.shopId, legacy({ pageConfig: [] }))
+  fake.on('GET', '/blade-goods/recommend', ok({ records: [], total: 0 }))
+  fake.on('GET', '/blade-cart/list', ok(null))
   for (const [k, v] of Object.entries(options.storage || {})) fake.storage.set(k, JSON.stringify(v))
   installPlatform(fake.platform)
   const pinia = createPinia()
@@ -58,7 +63,7 @@ export async function startApp(options: { storage?: Record<string, unknown>; lau
   document.body.innerHTML = '<div id="app"></div>'
   const wrapper = mount(App, {
     attachTo: '#app',
-    global: { plugins: [pinia, { install: (app) => registerGlobalComponents(app) }], config: { errorHandler: appErrorHandler } },
+    global: { plugins: [pinia, { install: (app) => (registerGlobalComponents(app), installOverlayBack(app)) }], config: { errorHandler: appErrorHandler } },
   })
 
   const settle = async () => {

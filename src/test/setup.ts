@@ -1,4 +1,14 @@
+import nodeConsole from 'node:console'
 import { isRequestFailure } from '@/common/request'
+
+// happy-dom loads no pages into frames and says so on the console it was made with, with a stack
+// trace, whenever a page (the web view, the registration agreement) puts an address into a frame.
+// That notice is no news in a passing test.
+const nodeError = nodeConsole.error.bind(nodeConsole)
+nodeConsole.error = (...args: unknown[]) => {
+  if (args.some((a) => a instanceof Error && /Iframe page loading is disabled/.test(a.message))) return
+  nodeError(...args)
+}
 
 // A failed request rejects with a marked error that the app swallows; tests do the same.
 process.on('unhandledRejection', (reason) => {

@@ -19,6 +19,10 @@ import { register as giftCard } from './giftCard'
 import { register as income } from './income'
 import { register as head } from './head'
 import { register as settings } from './settings'
+import { register as catalogue } from './catalogue'
+import { register as store } from './store'
+import { register as cart } from './cart'
+import { register as notice } from './notice'
 import { register as groupBuying } from './groupBuying'
 import { register as distribution } from './distribution'
 import { register as coinAccount } from './coinAccount'
@@ -49,6 +53,10 @@ export const areas: Array<(r: Router) => void> = [
   income,
   head,
   settings,
+  catalogue,
+  store,
+  cart,
+  notice,
   groupBuying,
   distribution,
   coinAccount,

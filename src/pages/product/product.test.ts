@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, DEMO_RECORD, type Harness } from '@/test/harness'
-import { ok, answer } from '@/platform/fake'
+import { ok, answer, type FakeReply } from '@/platform/fake'
 import { currentEntry } from '@/runtime/stack'
 
 const SHOP = '1300000000000000001'
@@ -280,21 +280,26 @@ describe('goods detail: buy and add', () => {
 describe('goods detail: stock and quantity in the popup', () => {
   const STOCK = '库存不足请重新选择'
 
+  const QUANTITY = '请输入正确的购买数量'
+
   it.each([
     ['a sold-out SKU', ['礼盒'], null, STOCK],
     ['more than the SKU holds ("+" is not capped here)', ['30枚', '+', '+', '+'], null, STOCK],
-    ['a typed 0', [], '0', STOCK],
-    ['an emptied field', [], '', STOCK],
-    ['typed letters', [], 'abc', STOCK],
-    ['a typed fraction', [], '1.5', STOCK],
-    ['typed query text', [], '2&isGroup=2', STOCK],
+    ['a typed 0', [], '0', QUANTITY],
+    ['an emptied field', [], '', QUANTITY],
+    ['typed letters (the field keeps no letters)', [], 'abc', QUANTITY],
+    ['a typed fraction (its digits run together)', [], '1.5', STOCK],
+    ['typed query text (its digits run together)', [], '2&isGroup=2', STOCK],
     ['a combination without a SKU', ['30枚', '礼盒'], null, '该规格组合暂无商品，请重新选择'],
   ])('%s is refused, for the add and the buy alike', async (_n, taps, typed, toast) => {
     for (const button of ['加入购物车', '立即购买']) {
       await openGoods(EGG, { signedIn: true })
       await app.tap(button)
       for (const t of taps) await app.tap(t)
-      if (typed !== null) await typeQty(typed)
+      if (typed !== null) {
+        await typeQty(typed)
+        expect(qtyInput().value).toMatch(/^\d*$/)
+      }
       expect(app.page().querySelector('.spec-popup__confirm')!.classList.contains('greyed')).toBe(true)
       await app.tap('确定')
       expect(app.fake.toastTexts()).toEqual([toast])
@@ -351,5 +356,46 @@ describe('goods detail: stock and quantity in the popup', () => {
     release()
     await app.settle()
     expect(app.fake.toastTexts()).toEqual(['已添加购物车'])
+  })
+})
+
+describe('goods detail: the first read', () => {
+  it('shows a skeleton, not empty prices and stars, until the detail answers', async () => {
+    app = await startApp()
+    let release!: () => void
+    app.fake.on('GET', '/blade-goods/info/' + EGG_ID, () => new Promise((r) => (release = () => r(ok(EGG)))))
+    app.fake.on('GET', '/blade-order/comment/spu/commentPage', ok({ records: [], total: 0 }))
+    app.fake.on('GET', '/blade-order/comment/statics', ok({ stars: 3 }))
+    app.fake.on('GET', '/blade-goods/collect/status/' + EGG_ID, ok(0))
+    await app.open('/pages/product/product?id=' + EGG_ID)
+    expect(app.page().querySelector('[aria-busy="true"]')).not.toBeNull()
+    expect(app.text()).not.toContain('¥')
+    expect(app.page().querySelectorAll('.product__star')).toHaveLength(0)
+    release()
+    await app.settle()
+    expect(app.page().querySelector('[aria-busy="true"]')).toBeNull()
+    expect(app.text()).toContain('¥19.9')
+  })
+
+  it('offline: one readable toast for all its reads, and a retry that works once the network is back', async () => {
+    app = await startApp()
+    app.signIn()
+    let online = false
+    const offline = { error: { errMsg: 'request:fail Failed to fetch' } }
+    const when = (reply: FakeReply) => () => (online ? reply : offline)
+    app.fake.on('GET', '/blade-order/comment/spu/commentPage', when(ok({ records: [], total: 0 })))
+    app.fake.on('GET', '/blade-goods/info/' + EGG_ID, when(ok(EGG)))
+    app.fake.on('GET', '/blade-order/comment/statics', when(ok({ stars: 3 })))
+    app.fake.on('GET', '/blade-goods/collect/status/' + EGG_ID, when(ok(0)))
+    app.fake.on('GET', '/blade-member/info', when(ok({ distributionState: 0 })))
+    await app.open('/pages/product/product?id=' + EGG_ID)
+    expect(app.fake.sent).toHaveLength(5)
+    expect(app.fake.toastTexts()).toEqual(['网络连接失败，请检查网络后重试'])
+    expect(app.text()).toContain('加载失败')
+    online = true
+    await app.tap('重试')
+    expect(app.text()).toContain('农家散养土鸡蛋')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.fake.toastTexts()).toHaveLength(1)
   })
 })

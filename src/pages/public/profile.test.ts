@@ -170,6 +170,19 @@ describe('profile', () => {
     await app.tap('保存')
     expect(changes()).toHaveLength(2)
   })
+  it.each([
+    ['a PDF', { path: 'blob:doc', file: new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' }), name: 'doc.pdf' }],
+    ['a file without a type named like a script', { path: 'blob:x', file: new File(['x'], 'x.html'), name: 'x.html' }],
+  ])('refuses %s as the avatar with a message, and uploads nothing', async (_, media) => {
+    await profile()
+    app.fake.script.images = [media]
+    await app.tap('头像')
+    await app.tap('从相册选择')
+    expect(app.fake.uploads).toEqual([])
+    expect(changes()).toEqual([])
+    expect(avatar()).toBe('https://cdn.test/old.png')
+    expect(app.fake.toastTexts()).toEqual(['只能上传图片'])
+  })
 })
 
 describe('uploadPicture', () => {

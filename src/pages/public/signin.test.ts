@@ -359,6 +359,25 @@ describe('sign-in answers without a sign-in record', () => {
   })
 })
 
+describe('mobile fields', () => {
+  it.each([
+    ['/pages/public/login', '输入账号', '获取验证码', SMS, 'receiver'],
+    ['/pages/public/pwLogin', '请输入手机号码', '登录', OAUTH_PASSWORD, 'mobile'],
+    ['/pages/user/changePassWord', '请输入手机号', '获取验证码', SMS, 'receiver'],
+    ['/pages/public/invitateLogin', '请输入注册手机号码', '获取验证码', SMS, 'receiver'],
+  ])('%s takes digits only, so no letter reaches the request', async (page, placeholder, button, path, field) => {
+    app = await startApp()
+    app.fake.on('POST', path, ok(null))
+    await app.open(page)
+    await app.type(placeholder, '138 0013-8000')
+    expect(input(placeholder).value).toBe('13800138000')
+    await app.type(placeholder, 'a13800138000')
+    expect(input(placeholder).value).toBe('13800138000')
+    await app.tap(button)
+    expect((app.fake.lastSent(path)!.data as Record<string, unknown>)[field]).toBe('13800138000')
+  })
+})
+
 describe('official-account sign-in', () => {
   it('without a code asks for the authorisation address and sends the whole window there', async () => {
     app = await startApp()
@@ -429,6 +448,17 @@ describe('official-account sign-in', () => {
     expect(app.fake.sent).toEqual([])
     expect(app.fake.assigned).toEqual([])
     expect(app.route()).toBe('/pages/public/empty')
+  })
+
+  it('a refused authorisation says so and offers a way on: again, by mobile, or home', async () => {
+    app = await startApp()
+    app.fake.on('POST', MP_AUTHORIZE, ok('https://open.weixin.test/authorize'))
+    await app.open('/pages/public/empty?state=1')
+    expect(app.text()).toContain('未获得微信授权')
+    await app.tap('重新授权')
+    expect(app.fake.assigned).toEqual(['https://open.weixin.test/authorize'])
+    await app.tap('手机号登录')
+    expect(stack()).toEqual(['/pages/public/login'])
   })
 })
 

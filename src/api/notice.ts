@@ -1,0 +1,21 @@
+/** The member's notices on the older service. */
+import { apiLegacy } from './client'
+import type { ListPage } from '@/domain/goods'
+
+export interface NoticeMessage {
+  createDate?: string
+  title?: string
+  image?: string
+  content?: string
+  url?: string
+}
+
+/** GET /message/messageuser/page. */
+export function getNotices(page: number): Promise<ListPage<NoticeMessage>> {
+  return apiLegacy('GET', 'message/messageuser/page', { page, limit: 10 })
+}
+
+/** POST /message/messageuser/readAll with an empty body. */
+export async function readAllNotices(): Promise<void> {
+  await apiLegacy('POST', 'message/messageuser/readAll', {})
+}

@@ -1,0 +1,43 @@
+/** Stores, following them, their goods, and the member's older favourite goods. */
+import { apiLegacy, seg } from './client'
+import { httpRequest } from '@/common/request'
+import { joinUrl } from '@/common/url'
+import { config } from '@/common/config'
+import { tokenHeader } from '@/store'
+import type { GoodsCard, Id, ListPage } from '@/domain/goods'
+import type { FavouriteGoods, StoreDetails, StoreFollow } from '@/domain/store'
+
+/** GET /store/store/{id}, the page's token as a query field (empty text when none), no header. */
+export function getStore(id: Id, pageToken: string): Promise<StoreDetails | null> {
+  return apiLegacy('GET', 'store/store/' + seg(id), { token: pageToken ?? '' }, { auth: 'none' })
+}
+
+/** POST /store/storecollect: follows or unfollows the store. */
+export async function toggleStoreFollow(storeId: Id, pageToken?: string): Promise<void> {
+  await apiLegacy('POST', 'store/storecollect', { storeId }, { pageToken: pageToken || undefined })
+}
+
+/** GET /goods/goodsspu/page_by_condition (no token). */
+export function getGoodsByCondition(query: Record<string, string | number | undefined>): Promise<ListPage<GoodsCard> | null> {
+  return apiLegacy('GET', 'goods/goodsspu/page_by_condition', query, { auth: 'none' })
+}
+
+/** GET /store/storecollect//page: the followed stores (the path has two slashes before "page"). */
+export function getFollowedStores(page: number, pageToken: string): Promise<ListPage<StoreFollow>> {
+  return httpRequest('GET', config.API_HOME + '/store/storecollect//page', { page, limit: 10 }, tokenHeader(pageToken || undefined))
+}
+
+/** DELETE /store/storecollect with a one-entry list of the follow entry's id. */
+export async function deleteFollowedStore(id: Id, pageToken: string): Promise<void> {
+  await httpRequest('DELETE', joinUrl(config.API_HOME, 'store/storecollect'), [id] as unknown as Record<string, unknown>, tokenHeader(pageToken || undefined))
+}
+
+/** GET /goods/goodscollect/page: the older favourite goods. */
+export function getFavouriteGoods(page: number, pageToken: string): Promise<ListPage<FavouriteGoods>> {
+  return apiLegacy('GET', 'goods/goodscollect/page', { page, limit: 10 }, { pageToken: pageToken || undefined })
+}
+
+/** DELETE /goods/goodscollect with a one-entry list of the favourite entry's id. */
+export async function deleteFavouriteGoods(id: Id, pageToken: string): Promise<void> {
+  await httpRequest('DELETE', joinUrl(config.API_HOME, 'goods/goodscollect'), [id] as unknown as Record<string, unknown>, tokenHeader(pageToken || undefined))
+}
