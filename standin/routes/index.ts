@@ -30,7 +30,9 @@ import { register as merchant } from './merchant'
 
 /**
  * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
- * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id;
+ * the merchant applications come before the stores, whose `store/store/:id` would take
+ * `store/store/appApplyStoreInfo` for an id.
  */
 export const areas: Array<(r: Router) => void> = [
   shell,
@@ -54,11 +56,11 @@ export const areas: Array<(r: Router) => void> = [
   head,
   settings,
   catalogue,
+  merchant,
   store,
   cart,
   notice,
   groupBuying,
   distribution,
   coinAccount,
-  merchant,
 ]
