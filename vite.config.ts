@@ -141,6 +141,11 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // A lazily loaded page lists only its stylesheets to load with it; its code's own imports load as
+    // the page's code asks for them (the page an address opens has all of them fetched by the head
+    // script above, and idle prefetch fetches the likely next pages whole). So the start carries no
+    // list of every page's code files, which grew with each page.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     chunkSizeWarningLimit: 200,
     assetsInlineLimit: 2048,
   },

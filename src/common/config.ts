@@ -62,9 +62,3 @@ export const articleIds = Object.freeze({
   brand: setting(env.VITE_BRAND_ARTICLE_ID, '2'),
   statement: setting(env.VITE_STATEMENT_ARTICLE_ID, '3'),
 })
-
-/** Outside pages of the distribution pages, deployment settings like the constants above. */
-export const distributionLinks = Object.freeze({
-  /** The shop's official-account article behind "去看看" on the distributor centre. */
-  moreIncome: setting(env.VITE_MORE_INCOME_ARTICLE, ''),
-})
