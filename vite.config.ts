@@ -141,11 +141,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
-    // A lazily loaded page lists only its stylesheets to load with it; its code's own imports load as
-    // the page's code asks for them (the page an address opens has all of them fetched by the head
-    // script above, and idle prefetch fetches the likely next pages whole). So the start carries no
-    // list of every page's code files, which grew with each page.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // A lazily loaded chunk names only the stylesheets it needs in the start code; the code it imports
+    // loads as the chunk runs (the opening route's files are preloaded by the page head, likely next
+    // pages are fetched while idle). This keeps the start code from growing with every page.
+    modulePreload: { resolveDependencies: (_file, deps, ctx) => (ctx.hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps) },
     chunkSizeWarningLimit: 200,
     assetsInlineLimit: 2048,
   },

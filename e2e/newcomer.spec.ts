@@ -4,9 +4,14 @@ import { test, expect, topPage, openRoute, signInAsDemo } from './support'
 const EGG = '1900000000000000101'
 const toast = (page: Page) => page.locator('.app-toast')
 
+/** The home tab's card of the demo goods. */
+const eggCard = (page: Page) => topPage(page).getByText('农家散养土鸡蛋', { exact: true }).first()
+/** The home tab is on top. */
+const atHome = (page: Page) => expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
 async function openEgg(page: Page) {
   await openRoute(page, `/pages/index/index`)
-  await topPage(page).getByRole('button', { name: '今日推荐' }).click()
+  await eggCard(page).click()
   await expect(topPage(page).getByText('农家散养土鸡蛋', { exact: true })).toBeVisible()
 }
 
@@ -47,7 +52,8 @@ test("the browser's back closes the share sheet, the variant popup and the poste
 
   // Nothing open: back leaves the goods page for home.
   await page.goBack()
-  await expect(topPage(page).getByRole('button', { name: '今日推荐' })).toBeVisible()
+  await atHome(page)
+  await expect(eggCard(page)).toBeVisible()
 })
 
 test('offline, a goods page shows one readable toast and a retry that works once the network is back', async ({ page, context }) => {
@@ -55,7 +61,7 @@ test('offline, a goods page shows one readable toast and a retry that works once
   // Let the idle fetch of the goods page's code finish, so only the reads go offline.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/product-[^/]+\.js$/.test(e.name)))).toBe(true)
   await context.setOffline(true)
-  await topPage(page).getByRole('button', { name: '今日推荐' }).click()
+  await eggCard(page).click()
   await expect(toast(page)).toHaveText('网络连接失败，请检查网络后重试')
   await expect(page.locator('.app-toast')).toHaveCount(1)
   const top = topPage(page)
@@ -84,5 +90,6 @@ test('an address that names no page says so', async ({ page }) => {
   await openRoute(page, '/pages/nowhere/nothing')
   await expect(topPage(page).getByText('该页面不存在')).toBeVisible()
   await topPage(page).getByRole('button', { name: '返回首页' }).click()
-  await expect(topPage(page).getByRole('button', { name: '今日推荐' })).toBeVisible()
+  await atHome(page)
+  await expect(eggCard(page)).toBeVisible()
 })

@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_COUPONS_IMG?: string
   readonly VITE_INVITATE_IMG?: string
   readonly VITE_SHOP_ID?: string
+  readonly VITE_SECKILL_AP_ID?: string
+  readonly VITE_NEW_GOODS_AP_ID?: string
+  readonly VITE_MEMBER_HOME_AP_ID?: string
   readonly VITE_OPEN_KEY?: string
   readonly VITE_MEIQIA?: string
   readonly VITE_WX_DEBUG?: string

@@ -62,3 +62,13 @@ export const articleIds = Object.freeze({
   brand: setting(env.VITE_BRAND_ARTICLE_ID, '2'),
   statement: setting(env.VITE_STATEMENT_ARTICLE_ID, '3'),
 })
+
+/** Advertising positions (19-digit `apId`s) whose first picture a page shows as its banner. */
+export const adPositions = Object.freeze({
+  /** The flash-sale page's banner. */
+  seckill: setting(env.VITE_SECKILL_AP_ID, '1400000000000000001'),
+  /** The new-goods banner. */
+  newGoods: setting(env.VITE_NEW_GOODS_AP_ID, '1400000000000000002'),
+  /** The member-home banner. */
+  memberHome: setting(env.VITE_MEMBER_HOME_AP_ID, '1400000000000000003'),
+})

@@ -10,6 +10,7 @@ import { register as afterSales } from './afterSales'
 import { register as journal } from './journal'
 import { register as chat } from './chat'
 import { register as address } from './address'
+import { register as promotion } from './promotion'
 import { register as coupon } from './coupon'
 import { register as checkout } from './checkout'
 import { register as pay } from './pay'
@@ -30,8 +31,9 @@ import { register as merchant } from './merchant'
 
 /**
  * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
- * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id;
- * the merchant applications come before the stores, whose `store/store/:id` would take
+ * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
+ * Promotions come before the member coupons (the coupon give is routed by the id it names). The
+ * merchant applications come before the stores, whose `store/store/:id` would take
  * `store/store/appApplyStoreInfo` for an id.
  */
 export const areas: Array<(r: Router) => void> = [
@@ -46,6 +48,7 @@ export const areas: Array<(r: Router) => void> = [
   journal,
   chat,
   address,
+  promotion,
   coupon,
   checkout,
   pay,
