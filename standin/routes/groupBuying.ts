@@ -66,7 +66,7 @@ const approvedHead = (db: Db, id: string) => {
   const h = heads(db).get(id)
   return h && h.state === 2 ? h : undefined
 }
-const deals = (db: Db) => db.groupDeals as StandinDeal[]
+const deals = (db: Db) => db.communityDeals as StandinDeal[]
 
 addSeed((db) => {
   const now = Date.now()
@@ -81,7 +81,7 @@ addSeed((db) => {
     buyerCents: buyer,
     headCents: head,
   })
-  db.groupDeals = [
+  db.communityDeals = [
     {
       id: 1960000000000000001n,
       groupName: '周末零食囤货团',
