@@ -117,7 +117,7 @@ function seedHead(db: Db): void {
   if (!db.members.some((m) => String(m.id) === HEAD_MEMBER_ID)) {
     db.members.push({
       id: BigInt(HEAD_MEMBER_ID),
-      mobile: '13900139000',
+      mobile: '13900139001',
       password: 'head1234',
       nickname: '邻里团长阿青',
       avatar: '/static/missing-face.png',
