@@ -60,6 +60,8 @@ test('offline, a goods page shows one readable toast and a retry that works once
   await openRoute(page, `/pages/index/index`)
   // Let the idle fetch of the goods page's code finish, so only the reads go offline.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/product-[^/]+\.js$/.test(e.name)))).toBe(true)
+  // The home tab's answers are in before the network goes.
+  await expect(eggCard(page)).toBeVisible()
   await context.setOffline(true)
   await eggCard(page).click()
   await expect(toast(page)).toHaveText('网络连接失败，请检查网络后重试')

@@ -6,6 +6,7 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_API_HOME?: string
+  readonly VITE_MORE_INCOME_ARTICLE?: string
   readonly VITE_API_OPEN_HOME?: string
   readonly VITE_API_XOPEN_HOME?: string
   readonly VITE_API_OPEN_H5?: string

@@ -83,7 +83,7 @@ describe('page stack', () => {
     expect(getCurrentPages()[1].options).toEqual({ data: JSON.stringify(record), n: '甲&乙' })
   })
 
-  it('has all routes, and lists those still waiting for their page', () => {
+  it('has all routes, each with its own page (the list of those still waiting is printed and empty)', () => {
     expect(routes).toHaveLength(112)
     expect(new Set(routes.map((r) => r.path)).size).toBe(112)
     expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual([
@@ -96,6 +96,8 @@ describe('page stack', () => {
     const waiting = routes.filter((r) => !hasPage(r.path)).map((r) => r.path)
     console.info(`routes without a page yet (${waiting.length}):\n  ` + waiting.join('\n  '))
     for (const tab of routes.filter((r) => r.tab)) expect(waiting).not.toContain(tab.path)
+    // Every route opens a page of its own: none shows the not-available view.
+    expect(waiting).toEqual([])
   })
 })
 

@@ -24,11 +24,17 @@ import { register as catalogue } from './catalogue'
 import { register as store } from './store'
 import { register as cart } from './cart'
 import { register as notice } from './notice'
+import { register as groupBuying } from './groupBuying'
+import { register as distribution } from './distribution'
+import { register as coinAccount } from './coinAccount'
+import { register as merchant } from './merchant'
 
 /**
  * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
  * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
- * Promotions come before the member coupons (the coupon give is routed by the id it names).
+ * Promotions come before the member coupons (the coupon give is routed by the id it names). The
+ * merchant applications come before the stores, whose `store/store/:id` would take
+ * `store/store/appApplyStoreInfo` for an id.
  */
 export const areas: Array<(r: Router) => void> = [
   shell,
@@ -53,7 +59,11 @@ export const areas: Array<(r: Router) => void> = [
   head,
   settings,
   catalogue,
+  merchant,
   store,
   cart,
   notice,
+  groupBuying,
+  distribution,
+  coinAccount,
 ]

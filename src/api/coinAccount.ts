@@ -1,0 +1,35 @@
+/**
+ * The coin rebate account of the older services (code-0 family). Every call carries the page's own
+ * token exactly as the page holds it: the native host's token from the query, or on the account page
+ * the stored sign-in's.
+ */
+import type { ListPage } from '@/domain/goods'
+import type { FriendRebate, RaiseBind, RaiseType, RebateRecord, RebateTotal } from '@/domain/coinAccount'
+import { apiLegacy } from './client'
+
+const headerToken = (token: string) => ({ auth: 'none' as const, header: { token } })
+
+/** GET rebate/rebatelog/rebateTotal, the token as a query field: the coin figures. */
+export function getRebateTotal(token: string): Promise<RebateTotal | null> {
+  return apiLegacy('GET', 'rebate/rebatelog/rebateTotal', { token }, { auth: 'none' })
+}
+
+/** GET rebate/rebatehistory/page, header token: one page of the coin record. */
+export function getRebateHistory(token: string, page: number): Promise<ListPage<RebateRecord> | null> {
+  return apiLegacy('GET', 'rebate/rebatehistory/page', { page, limit: 10 }, headerToken(token))
+}
+
+/** GET raise/raisebind/bindDeatil, header token: the account bound for a way, or nothing. */
+export function getRaiseBind(token: string, bindType: RaiseType): Promise<RaiseBind | null> {
+  return apiLegacy('GET', 'raise/raisebind/bindDeatil', { bindType }, headerToken(token))
+}
+
+/** POST raise/raiseapply/saveRaiseApply, header token: a coin withdrawal. */
+export async function saveRaiseApply(token: string, body: { raiseType: RaiseType; raiseAmount: number; paymentAccount: string }): Promise<void> {
+  await apiLegacy('POST', 'raise/raiseapply/saveRaiseApply', { ...body }, headerToken(token))
+}
+
+/** GET rebate/rebatelog/getRebatePage, header token: the first page of friends' rebates. */
+export function getFriendRebates(token: string): Promise<ListPage<FriendRebate> | null> {
+  return apiLegacy('GET', 'rebate/rebatelog/getRebatePage', { page: 1, limit: 10 }, headerToken(token))
+}

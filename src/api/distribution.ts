@@ -1,0 +1,30 @@
+/** Distribution: the distributor centre, the application, the team by level and the distribution orders. */
+import { config } from '@/common/config'
+import type { RecordsPage, Id } from '@/domain/goods'
+import type { DistributionLevel, DistributorCenter, DistributionOrder, Subordinate } from '@/domain/distribution'
+import { apiData } from './client'
+
+/** GET distributor/center, header token: the centre's figures. */
+export function getDistributorCenter(): Promise<DistributorCenter | undefined> {
+  return apiData('GET', 'blade-distribution/distributor/center', { shopId: config.shopId }, { auth: 'header' })
+}
+
+/** POST distributor/apply, header token: the application to become a distributor. */
+export async function applyDistributor(): Promise<void> {
+  await apiData('POST', 'blade-distribution/distributor/apply', { shopId: config.shopId }, { auth: 'header' })
+}
+
+/** GET distributor/distributionMode, token as a query field: the levels of the scheme. */
+export function getDistributionLevels(): Promise<DistributionLevel[] | undefined> {
+  return apiData('GET', 'blade-distribution/distributor/distributionMode', { shopId: config.shopId }, { auth: 'query' })
+}
+
+/** GET distributor/subordinate, token as a query field: one page of the team members on a level. */
+export function getSubordinates(level: Id | undefined, page: number): Promise<RecordsPage<Subordinate> | undefined> {
+  return apiData('GET', 'blade-distribution/distributor/subordinate', { shopId: config.shopId, level, current: page, size: 10 }, { auth: 'query' })
+}
+
+/** GET distributor/subordinateOrder, header token: one page of the distribution orders, all (0) or today's (1). */
+export function getDistributionOrders(isToday: 0 | 1, page: number): Promise<RecordsPage<DistributionOrder> | undefined> {
+  return apiData('GET', 'blade-distribution/distributor/subordinateOrder', { shopId: config.shopId, isToday, current: page, size: 10 }, { auth: 'header' })
+}
