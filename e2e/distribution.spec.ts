@@ -1,7 +1,7 @@
 import jsQR from 'jsqr'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, openRoute, DEMO_TOKEN, DEMO_MEMBER_ID } from './support'
+import { test, expect, topPage, openRoute, DEMO_TOKEN, DEMO_MEMBER_ID, signInAs } from './support'
 
 const DISTRIBUTOR_TOKEN = 'tok-standin-distributor'
 const DISTRIBUTOR_ID = '1500000000000000302'
@@ -10,18 +10,6 @@ const toast = (page: Page) => page.locator('.app-toast')
 const title = (page: Page) => topPage(page).locator('.bar-title')
 const layer = (page: Page) => topPage(page).locator('.poster-layer')
 
-/** Signs the browser in as a member of the stand-in; the next opening loads the app afresh. */
-async function signInAs(page: Page, token: string, memberId: string) {
-  await page.goto('/')
-  await page.evaluate(
-    ([t, m]) => {
-      localStorage.setItem('userInfo', JSON.stringify({ token: { token: t, expireSeconds: 7200 }, member: { id: m } }))
-      localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
-    },
-    [token, memberId],
-  )
-  await page.goto('about:blank')
-}
 
 /** The drawn poster's pixels, read back from its picture. */
 async function posterPixels(page: Page) {

@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json'
 import type { Page, APIRequestContext } from '@playwright/test'
-import { test, expect, topPage, openRoute, DEMO_TOKEN, DEMO_MEMBER_ID } from './support'
+import { test, expect, topPage, openRoute, DEMO_TOKEN, DEMO_MEMBER_ID, signInAs } from './support'
 
 const HEAD_TOKEN = 'tok-standin-group-head'
 const HEAD_ID = '1500000000000000301'
@@ -9,19 +9,6 @@ const DEAL = '1960000000000000001'
 const toast = (page: Page) => page.locator('.app-toast')
 const title = (page: Page) => topPage(page).locator('.bar-title')
 
-/** Signs the browser in as a member of the stand-in (the launch rule reads storage on each load). */
-async function signInAs(page: Page, token: string, memberId: string) {
-  await page.goto('/')
-  await page.evaluate(
-    ([t, m]) => {
-      localStorage.setItem('userInfo', JSON.stringify({ token: { token: t, expireSeconds: 7200 }, member: { id: m } }))
-      localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
-    },
-    [token, memberId],
-  )
-  // The next opening loads the app afresh, not only a new hash.
-  await page.goto('about:blank')
-}
 
 async function groupOrders(request: APIRequestContext) {
   const s = parse(await (await request.get('/__standin/state')).text()) as { orders?: Array<Record<string, unknown>> }

@@ -42,6 +42,20 @@ export async function signInAsDemo(page: Page) {
   )
 }
 
+/** Signs the browser in as a member of the stand-in (the launch rule reads storage on each load). */
+export async function signInAs(page: Page, token: string, memberId: string) {
+  await page.goto('/')
+  await page.evaluate(
+    ([t, m]) => {
+      localStorage.setItem('userInfo', JSON.stringify({ token: { token: t, expireSeconds: 7200 }, member: { id: m } }))
+      localStorage.setItem('time', JSON.stringify(Date.now() + 3600_000))
+    },
+    [token, memberId],
+  )
+  // The next opening loads the app afresh, not only a new hash.
+  await page.goto('about:blank')
+}
+
 /** The page frame on top (the visible one). */
 export function topPage(page: Page) {
   return page.locator('.page-frame:visible').last()
