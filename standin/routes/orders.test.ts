@@ -5,6 +5,7 @@ import { startStandin, type Standin } from '../server'
 import { DEMO_TOKEN } from '../db'
 import { seededOrderId } from './orders'
 import { addOrder, ownOrder } from '../orders'
+import { HEAD_MEMBER_ID, HEAD_TOKEN } from './groupBuying'
 
 let s: Standin
 beforeAll(async () => {
@@ -70,6 +71,16 @@ describe('the stand-in orders', () => {
     expect((await call('POST', '/api/blade-order/order/remove', [id(99)])).code).toBe(200)
     expect((await detail(id(99))).code).toBe(400)
     expect((await call('POST', '/api/blade-order/order/remove', [String(seededOrderId(8, 99))])).code).toBe(400)
+  })
+
+  it('lets a group head read, but not change, an order placed through their own deal', async () => {
+    const db = s.db()
+    const o = addOrder(db, '1500000000000000001', { orderType: 2, orderState: 2, extra: { headId: HEAD_MEMBER_ID } })
+    const other = addOrder(db, '1500000000000000001', { orderType: 2, orderState: 2, extra: { headId: '1500000000000000999' } })
+    const head = { token: HEAD_TOKEN }
+    expect((await call('GET', '/api/blade-order/order/detail/?id=' + o.id, undefined, head)).data).toMatchObject({ id: String(o.id), orderState: 2 })
+    expect((await call('GET', '/api/blade-order/order/detail/?id=' + other.id, undefined, head)).code).toBe(400)
+    expect((await call('POST', '/api/blade-order/order/cancel', { id: String(o.id) }, head)).code).toBe(400)
   })
 
   it('closes an unpaid order whose time to pay has run out', () => {

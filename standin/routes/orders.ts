@@ -160,7 +160,9 @@ export function register(r: Router): void {
 
   const detail = (ctx: Ctx) => {
     if (!memberOf(ctx)) return signInAgain()
-    const o = mine(ctx, ctx.query.id)
+    const member = memberOf(ctx)
+    // A community group head reads the orders placed through their own deals too (read only).
+    const o = mine(ctx, ctx.query.id) ?? orders(ctx.db).find((x) => x.orderType === 2 && String(x.id) === String(ctx.query.id) && String(x.extra.headId) === member)
     if (!o) return refuse('订单不存在')
     return ok(orderView(o))
   }
