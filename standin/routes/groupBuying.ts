@@ -202,6 +202,21 @@ function addressView(a: Record<string, unknown>) {
   return rest
 }
 
+/** What a buyer's confirm and submit both check first: the member, an open deal, its approved head and the lines. */
+function buyerOrder(ctx: Ctx) {
+  const m = member(ctx)
+  if (!m) return signInAgain()
+  const b = ctx.body || {}
+  const d = dealById(ctx.db, b.groupId)
+  if (!d) return refuse('活动不存在')
+  if (!open(d)) return refuse('活动已结束')
+  const headId = text(b.headId)
+  if (!approvedHead(ctx.db, headId)) return refuse('团长不存在')
+  const lines = readLines(ctx.db, b.groupSku, d)
+  if (typeof lines === 'string') return refuse(lines)
+  return { m, b, d, headId, lines }
+}
+
 export function register(r: Router): void {
   if (!headSeeded) {
     headSeeded = true
@@ -255,16 +270,9 @@ export function register(r: Router): void {
   })
 
   r.post('blade-market/communityGroup/confirm', (ctx) => {
-    const m = member(ctx)
-    if (!m) return signInAgain()
-    const b = ctx.body || {}
-    const d = dealById(ctx.db, b.groupId)
-    if (!d) return refuse('活动不存在')
-    if (!open(d)) return refuse('活动已结束')
-    const headId = text(b.headId)
-    if (!approvedHead(ctx.db, headId)) return refuse('团长不存在')
-    const lines = readLines(ctx.db, b.groupSku, d)
-    if (typeof lines === 'string') return refuse(lines)
+    const got = buyerOrder(ctx)
+    if (!('lines' in got)) return got
+    const { m, headId, lines } = got
     const mine = addressesOf(ctx.db, String(m.id))
     const address = mine.find((a) => Number(a.isDefault) === 1) ?? mine[0]
     return ok({
@@ -276,16 +284,9 @@ export function register(r: Router): void {
   })
 
   r.post('blade-market/communityGroup/submit', (ctx) => {
-    const m = member(ctx)
-    if (!m) return signInAgain()
-    const b = ctx.body || {}
-    const d = dealById(ctx.db, b.groupId)
-    if (!d) return refuse('活动不存在')
-    if (!open(d)) return refuse('活动已结束')
-    const headId = text(b.headId)
-    if (!approvedHead(ctx.db, headId)) return refuse('团长不存在')
-    const lines = readLines(ctx.db, b.groupSku, d)
-    if (typeof lines === 'string') return refuse(lines)
+    const got = buyerOrder(ctx)
+    if (!('lines' in got)) return got
+    const { m, b, d, headId, lines } = got
     const addressId = text(b.addressId)
     if (!addressId) return refuse('请选择收货地址')
     const address = addressesOf(ctx.db, String(m.id)).find((a) => String(a.id) === addressId)
