@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import { joinUrl, route, parseQuery, splitUrl, pathSegment } from './url'
-import { formatMoney, formatMoneyAbs } from './money'
 import { parseJson } from '@/lib/json'
 import { json } from './json'
 
@@ -21,23 +20,6 @@ describe('routes and query text', () => {
     expect(splitUrl(url)).toEqual({ path: '/pages/public/nickname', query: { name: 'a&b=c#d%', n: '2', empty: '' } })
     expect(parseQuery('?a=%E7%94%B2&b&c=%ZZ')).toEqual({ a: '甲', b: '', c: '%ZZ' })
     expect(pathSegment('a/b?c')).toBe('a%2Fb%3Fc')
-  })
-})
-
-describe('formatMoney', () => {
-  it.each([
-    [12, '12.00', '12.00'],
-    ['12', '12.00', '12.00'],
-    [12.5, '12.5', '12.5'],
-    ['12.50', '12.50', '12.50'],
-    [-3, '-3.00', '3.00'],
-    ['-3.5', '-3.5', '3.5'],
-    [0, '0.00', '0.00'],
-    [undefined, '', ''],
-    [null, '', ''],
-  ])('%s gives %s (absolute %s)', (value, plain, abs) => {
-    expect(formatMoney(value as never)).toBe(plain)
-    expect(formatMoneyAbs(value as never)).toBe(abs)
   })
 })
 

@@ -1,7 +1,8 @@
 import { computed } from 'vue'
 import { msg } from '@/common/msg'
 import { sendSmsCode } from '@/api/auth'
-import { MOBILE_LENGTH, SMS_COUNTDOWN_SECONDS, WRONG_MOBILE_TOAST, type SmsPurpose } from '@/domain/sms'
+import { SMS_COUNTDOWN_SECONDS, WRONG_MOBILE_TOAST, type SmsPurpose } from '@/domain/sms'
+import { isMobile } from '@/domain/mobile'
 import { useCountdown, type CountdownTimers } from './useCountdown'
 
 export interface SmsCountdownOptions {
@@ -34,7 +35,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
   /** Answers whether a code request went out. */
   function smsCountdown(mobile: string, opt: SmsPurpose): boolean {
     const receiver = mobile === undefined || mobile === null ? '' : String(mobile)
-    if (receiver.length !== MOBILE_LENGTH) {
+    if (!isMobile(receiver)) {
       msg(WRONG_MOBILE_TOAST)
       return false
     }

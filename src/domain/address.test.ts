@@ -12,6 +12,8 @@ describe('the address form', () => {
     ['second digit 2', { mobile: '12812345678' }, '请输入正确的手机号码'],
     ['ten digits', { mobile: '1381234567' }, '请输入正确的手机号码'],
     ['letters', { mobile: '1380013800a' }, '请输入正确的手机号码'],
+    ['twelve digits', { mobile: '138001380001' }, '请输入正确的手机号码'],
+    ['a blank after eleven digits', { mobile: '13800138000 ' }, '请输入正确的手机号码'],
     ['no house number', { address: '' }, '请填写门牌号信息'],
     ['name checked first', { consignee: '', mobile: 'x', address: '' }, '请填写收货人姓名'],
     ['all filled', {}, null],

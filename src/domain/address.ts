@@ -1,5 +1,6 @@
 /** Delivery addresses and the region tree: records and the address form's rules. */
 import type { Id } from './goods'
+import { isMobile } from './mobile'
 
 export interface MemberAddress {
   id: Id
@@ -30,13 +31,6 @@ export interface RegionIds {
   district: string
 }
 
-/** Every current mainland mobile number. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
-export function isMobile(value: unknown): boolean {
-  return MOBILE_PATTERN.test(value === undefined || value === null ? '' : String(value))
-}
-
 export const isDefaultAddress = (a: MemberAddress | null | undefined): boolean => !!a && Number(a.isDefault) === 1
 
 const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -52,7 +46,7 @@ export interface AddressForm {
 /** The form's checks, in order: the first failure's toast, or null when the form may be sent. */
 export function addressFormError(f: AddressForm): string | null {
   if (!f.consignee.trim()) return '请填写收货人姓名'
-  if (!isMobile(f.mobile.trim())) return '请输入正确的手机号码'
+  if (!isMobile(f.mobile)) return '请输入正确的手机号码'
   if (!f.address.trim()) return '请填写门牌号信息'
   return null
 }

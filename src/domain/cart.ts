@@ -1,5 +1,6 @@
 /** The cart's rules: the select-all box, the quantity buttons and field, the total and checkout. Pure. */
 import type { Id } from './goods'
+import { toCents } from '@/common/money'
 
 export interface CartLine {
   id: Id
@@ -59,14 +60,6 @@ export function typedQuantity(text: unknown, current?: unknown): number | null {
   if (n < 1) n = 1
   if (current !== undefined && Number(current) === n) return null
   return n
-}
-
-/** An amount in whole cents; null when it is no amount. */
-export function toCents(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  if (!Number.isFinite(n)) return null
-  return Math.round(n * 100)
 }
 
 /** Checkout goes on only with a total above nothing. */

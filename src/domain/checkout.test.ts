@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addressWins, confirmCall, defaultEntry, moneyText, payRouteAfterSubmit, readConfirm, readQuery, submitCall, type CheckoutKind } from './checkout'
+import { addressWins, confirmCall, defaultEntry, payRouteAfterSubmit, readConfirm, readQuery, submitCall, type CheckoutKind } from './checkout'
 
 const SHOP = '1300000000000000001'
 const LINE = { skuId: 'sku-line', number: 3, spuId: 'spu-line', goodsNum: 4 }
@@ -56,7 +56,7 @@ describe('reading a confirm answer', () => {
     ['cart', { shippingPrice: 5.5, packingCharges: 0, discountDeduction: 5, reduction: 10 }],
     ['buyNow', { shippingPrice: 5.5, packingCharges: 0, discountDeduction: 5, reduction: 10 }],
     ['groupInitiate', { shippingPrice: 3, packingCharges: 1, discountDeduction: 0, reduction: 0 }],
-    ['groupJoin', { shippingPrice: 5.5, packingCharges: 0, discountDeduction: 0, reduction: 0 }],
+    ['groupJoin', { shippingPrice: '5.50', packingCharges: 0, discountDeduction: 0, reduction: 0 }],
   ])('%s', (kind, amounts) => {
     expect(readConfirm(kind, answer)).toEqual({
       orderList: [{ spuName: '鸡蛋' }],
@@ -74,19 +74,6 @@ describe('reading a confirm answer', () => {
       const v = readConfirm('cart', bad as never)
       expect(v).toMatchObject({ orderList: [], couponList: [], shippingPrice: 0, storeId: undefined, address: undefined })
     }
-  })
-
-  it.each([
-    [5, '5.00'],
-    [5.5, '5.5'],
-    ['5.50', '5.50'],
-    [-3, '-3.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['abc', '0.00'],
-    [Number.NaN, '0.00'],
-  ])('money %s shows %s', (v, text) => {
-    expect(moneyText(v)).toBe(text)
   })
 })
 

@@ -1,5 +1,4 @@
 /** The order confirmation: its four purchase kinds, what each sends and how an answer is read. */
-import { formatMoney } from '@/common/money'
 import { config } from '@/common/config'
 import type { Id } from './goods'
 import type { MemberAddress } from './address'
@@ -149,28 +148,13 @@ export function submitCall(q: CheckoutQuery, s: CheckoutState): ServiceCall {
   }
 }
 
-/** A number or numeric text as a number; anything else is 0, never NaN. */
-export function amountOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim())
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
-
-/** Money text of an amount: absent or not a number is "0.00"; a negative amount keeps its sign. */
-export function moneyText(v: unknown): string {
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v.trim()))) return formatMoney(v.trim())
-  return formatMoney(amountOf(v))
-}
-
 /** The amounts and lists a confirm answer puts on the page. */
 export interface ConfirmView {
   orderList: ConfirmLine[]
   goodsPrice: unknown
   packingCharges: unknown
-  shippingPrice: number
+  /** A decimal number in the cart and buy-now kinds; the group kinds' fee as sent. */
+  shippingPrice: unknown
   discountDeduction: unknown
   reduction: unknown
   allPrice: unknown
@@ -179,7 +163,10 @@ export interface ConfirmView {
   address?: MemberAddress
 }
 
-/** Reads a confirm answer: the delivery fee as a decimal number, the packing fee of the initiate kind only. */
+/**
+ * Reads a confirm answer: the cart and buy-now delivery fee as a decimal number ("5.50" is 5.5), the
+ * group kinds' fee as sent; the packing fee of the initiate kind only.
+ */
 export function readConfirm(kind: CheckoutKind, data: OrderConfirmation | null | undefined): ConfirmView {
   const d = data && typeof data === 'object' ? data : {}
   const group = isGroupKind(kind)
@@ -190,7 +177,7 @@ export function readConfirm(kind: CheckoutKind, data: OrderConfirmation | null |
     orderList: Array.isArray(d.cartList) ? d.cartList.filter((l) => l && typeof l === 'object') : [],
     goodsPrice: d.cartPrice,
     packingCharges: kind === 'groupInitiate' ? d.packingCharges : 0,
-    shippingPrice: parseFloat(text(fee)) || 0,
+    shippingPrice: group ? fee : parseFloat(text(fee)) || 0,
     discountDeduction: group ? 0 : d.discountDeduction,
     reduction: group ? 0 : d.reduction,
     allPrice: d.payAmount,

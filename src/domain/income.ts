@@ -1,5 +1,6 @@
 /** Income withdrawal to a bank card: the form's checks, the pay-password prompt's rule and the body sent. */
-import { payPasswordProblem, toCents, moneyText, isFigure } from './wallet'
+import { isAmount, moneyText, toCents } from '@/common/money'
+import { payPasswordProblem } from './wallet'
 
 export interface WithdrawalForm {
   /** The amount as typed. */
@@ -47,7 +48,7 @@ export function promptAmount(money: string): string {
 
 /** The withdrawable income on the withdrawal page: a negative income can withdraw nothing. */
 export function withdrawableText(income: unknown): string {
-  return isFigure(income) && Number(income) < 0 ? '¥ 0.00' : '¥ ' + moneyText(income)
+  return isAmount(income) && Number(income) < 0 ? '¥ 0.00' : '¥ ' + moneyText(income)
 }
 
 /** The prompt's check: the app's one pay-password rule. */

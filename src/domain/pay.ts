@@ -1,5 +1,6 @@
 /** The pay page: purposes, pay types, trade types, the provider's order info and the outcome table. */
 import { route, type Query, type RouteUrl } from '@/common/url'
+import { toCents } from '@/common/money'
 import type { PosterDrawItem, WeChatPayParams } from '@/platform'
 import type { Id } from './goods'
 
@@ -67,21 +68,11 @@ export function initialChoice(list: readonly PayType[] | null | undefined, purpo
   return shownTypes(list, purpose)[0] ?? ''
 }
 
-/** Whole cents of a number or numeric text; NaN for anything else. */
-export function toCents(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.round(v * 100) : NaN
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim())
-    return Number.isFinite(n) ? Math.round(n * 100) : NaN
-  }
-  return NaN
-}
-
 /** A tap on the balance row: grey when the balance is short; otherwise the set-password popup when none exists. */
 export function balanceTap(balance: unknown, orderAmount: unknown, hasPassword: boolean): { active: boolean; openPopup: boolean } {
   const have = toCents(balance)
   const due = toCents(orderAmount)
-  if (have < due) return { active: false, openPopup: false }
+  if (have !== null && due !== null && have < due) return { active: false, openPopup: false }
   return { active: true, openPopup: !hasPassword }
 }
 

@@ -18,5 +18,4 @@ export const SmsPurpose = {
 export type SmsPurpose = (typeof SmsPurpose)[keyof typeof SmsPurpose]
 
 export const SMS_COUNTDOWN_SECONDS = 30
-export const MOBILE_LENGTH = 11
 export const WRONG_MOBILE_TOAST = '请输入正确的手机号'

@@ -1,38 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { moneyText, toCents, payPasswordProblem, linkId, topUpRoute } from './wallet'
-
-describe('money of the member centre', () => {
-  it.each([
-    [88, '88.00'],
-    ['88.8', '88.8'],
-    [-20, '-20.00'],
-    ['-3.5', '-3.5'],
-    [0, '0.00'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['undefined', '0.00'],
-    ['abc', '0.00'],
-    [Number.NaN, '0.00'],
-  ])('moneyText(%j) is %s', (value, text) => {
-    expect(moneyText(value)).toBe(text)
-  })
-
-  it.each([
-    ['100', 10000],
-    ['100.01', 10001],
-    ['0.1', 10],
-    ['.5', 50],
-    ['-2.5', -250],
-    [128.5, 12850],
-    [0.29, 29],
-    ['', null],
-    ['1e3', null],
-    [undefined, null],
-  ])('toCents(%j) is %s', (value, cents) => {
-    expect(toCents(value)).toBe(cents)
-  })
-})
+import { payPasswordProblem, linkId, topUpRoute } from './wallet'
 
 describe('the one pay-password rule', () => {
   it.each([

@@ -1,44 +1,14 @@
 /**
- * Money of the member centre: figure texts that keep their sign, amounts in whole cents, the top-up
- * options and wallet records, the pay-password rule and the routes into the pay page.
+ * Money of the member centre: the top-up options and wallet records, the pay-password rule and the
+ * routes into the pay page (amounts are shown and counted by the app's money module).
  */
-import { formatMoney } from '@/common/money'
+import { isAmount, moneyText } from '@/common/money'
 import { route, type RouteUrl } from '@/common/url'
-
-export type MoneyInput = number | string | bigint | null | undefined
-
-const NUMBER_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/
-
-/** Whether a service figure reads as a number (absent, empty and "undefined" do not). */
-export function isFigure(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value)
-  if (typeof value === 'bigint') return true
-  return typeof value === 'string' && NUMBER_TEXT.test(value)
-}
-
-/**
- * A money figure as shown: the text of `formatMoney`, sign kept; a figure that is absent, null,
- * empty or no number reads "0.00" (never "undefined", ".00" or NaN).
- */
-export function moneyText(value: unknown): string {
-  if (!isFigure(value)) return '0.00'
-  return formatMoney(typeof value === 'string' ? value.trim() : (value as number | bigint))
-}
 
 /** A whole-number figure (points, counters): absent or no number counts as 0. */
 export function countOf(value: unknown): number {
-  const n = isFigure(value) ? Number(value) : 0
+  const n = isAmount(value) ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
-}
-
-/** Yuan to whole cents; null when the value is no number. */
-export function toCents(value: unknown): number | null {
-  if (!isFigure(value)) return null
-  const text = String(value).trim()
-  const negative = text.startsWith('-')
-  const [whole, frac = ''] = text.replace(/^[-+]/, '').split('.')
-  const cents = Number(whole || '0') * 100 + Number((frac + '00').slice(0, 2)) + (Number(frac[2] || '0') >= 5 ? 1 : 0)
-  return negative ? -cents : cents
 }
 
 /** `RechargeSet`: one top-up option of the shop. */
@@ -65,7 +35,7 @@ export interface WalletRecord {
 
 /** A record's amount: money in (above 0) as "+" and the amount, money out as sent. */
 export function recordAmount(record: WalletRecord): { text: string; income: boolean } {
-  const income = isFigure(record.amount) && Number(record.amount) > 0
+  const income = isAmount(record.amount) && Number(record.amount) > 0
   const raw = record.amount === undefined || record.amount === null ? '' : String(record.amount)
   return { text: income ? '+' + raw : raw, income }
 }

@@ -101,6 +101,15 @@ describe('coupon centre', () => {
     await confirm()
     expect(app.fake.toastTexts()).toContain('请输入正确的手机号')
     expect(app.fake.sentTo(GIVE)).toHaveLength(0)
+    // twelve characters, or eleven that are no mobile number, stay in the field and are refused
+    for (const typed of ['139001390001', '1390013900a']) {
+      app.fake.toasts.length = 0
+      await typeNumber(typed)
+      await confirm()
+      expect(input.value).toBe(typed)
+      expect(app.fake.toastTexts()).toEqual(['请输入正确的手机号'])
+    }
+    expect(app.fake.sentTo(GIVE)).toHaveLength(0)
 
     app.fake.on('POST', GIVE, answer({ code: 400, msg: '该手机号尚未注册', data: null }))
     await typeNumber('13900139001')

@@ -153,6 +153,12 @@ describe('address form and region picker', () => {
     await app.type('收货人手机号码', '12345678901')
     await app.tap('提交')
     expect(app.fake.toastTexts().at(-1)).toBe('请输入正确的手机号码')
+    // twelve characters stay in the field and are refused, never cut to eleven and sent
+    await app.type('收货人手机号码', '138001380001')
+    await app.tap('提交')
+    expect(app.page().querySelector<HTMLInputElement>('[placeholder="收货人手机号码"]')!.value).toBe('138001380001')
+    expect(app.fake.toastTexts().at(-1)).toBe('请输入正确的手机号码')
+    expect(app.fake.sentTo('/blade-member/memberAddress/submit')).toHaveLength(0)
     await app.type('收货人手机号码', '13800138000')
     await app.tap('提交')
     expect(app.fake.lastSent('/blade-member/memberAddress/submit')!.data).toEqual({

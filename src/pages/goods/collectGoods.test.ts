@@ -45,4 +45,10 @@ describe('favourite goods', () => {
     expect(app.text()).not.toContain('原味腰果')
     expect(app.text()).toContain('碧根果')
   })
+
+  it('shows the prices as sent, without the money form', async () => {
+    await openFavourites()
+    const prices = Array.from(app.page().querySelectorAll('.price-line')).map((p) => [p.querySelector('.price-now')!.textContent, p.querySelector('.price-was')!.textContent])
+    expect(prices).toEqual([['29.9', '￥38'], ['35', '￥45']])
+  })
 })

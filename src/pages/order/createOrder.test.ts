@@ -104,12 +104,16 @@ describe('order confirmation', () => {
     expect(app.fake.lastSent('/blade-cart/goods/submit')!.data).toMatchObject({ couponId: '' })
   })
 
-  it('money: an absent fee is 0.00, a negative deduction keeps its sign, a zero reduction hides its row', async () => {
-    await openConfirm(BUY_NOW, { confirm: ok({ ...CONFIRMED, deliveryFee: undefined, discountDeduction: -3, reduction: 0, payAmount: '44.80' }) })
-    expect([row('配送费用'), row('优惠券'), row('包装费用'), row('满减金额')]).toEqual(['￥0.00', '￥-3.00', '￥0.00', undefined])
+  it('money: deductions show without their sign, absent or non-numeric amounts read 0.00, a zero reduction hides its row', async () => {
+    await openConfirm(BUY_NOW, { confirm: ok({ ...CONFIRMED, deliveryFee: undefined, discountDeduction: -10, reduction: '-2.5', payAmount: '44.80' }) })
+    expect([row('配送费用'), row('优惠券'), row('包装费用'), row('满减金额')]).toEqual(['￥0.00', '￥10.00', '￥0.00', '￥2.5'])
     expect(app.page().querySelector('.co-footer__total')!.textContent).toBe('44.80')
-    await openConfirm(BUY_NOW, { confirm: ok({ ...CONFIRMED, deliveryFee: '5.50', reduction: 10 }) })
+    await openConfirm(BUY_NOW, { confirm: ok({ ...CONFIRMED, cartPrice: null, deliveryFee: 'free', discountDeduction: 'abc', reduction: 0, payAmount: undefined }) })
+    expect([row('商品金额'), row('配送费用'), row('优惠券'), row('满减金额')]).toEqual(['￥0.00', '￥0.00', '￥0.00', undefined])
+    expect(app.page().querySelector('.co-footer__total')!.textContent).toBe('0.00')
+    await openConfirm(BUY_NOW, { confirm: ok({ ...CONFIRMED, deliveryFee: '5.50', reduction: 10, payAmount: -1 }) })
     expect([row('配送费用'), row('满减金额')]).toEqual(['￥5.5', '￥10.00'])
+    expect(app.page().querySelector('.co-footer__total')!.textContent).toBe('1.00')
   })
 
   it('"提交订单" sends once however fast the taps, then replaces itself with the pay page', async () => {
@@ -133,7 +137,7 @@ describe('order confirmation', () => {
   })
 
   it('group join: the older family, one goods row, and the pay page on top of the confirmation', async () => {
-    const group = { cartList: [{ goodsNum: 2, storeName: '青穗里坊自营店', goodsName: '手工芝麻酥糖', goodsSpecValueNames: '250g', groupPrice: 9.9 }], cartPrice: 19.8, deliveryFee: 3, payAmount: 22.8, store: { id: 'st1' } }
+    const group = { cartList: [{ goodsNum: 2, storeName: '青穗里坊自营店', goodsName: '手工芝麻酥糖', goodsSpecValueNames: '250g', groupPrice: 9.9 }], cartPrice: 19.8, deliveryFee: '5.50', payAmount: 22.8, store: { id: 'st1' } }
     app = await startApp()
     app.signIn()
     app.fake.on('GET', '/blade-member/memberAddress/page', ok({ records: [HOME], total: 1 }))
@@ -143,7 +147,7 @@ describe('order confirmation', () => {
     await app.open('/pages/order/createOrder?submitNow=true&isGroup=2&groupBuyingId=run1&goodsNum=2')
     expect(app.fake.lastSent('/group/grouporder/joinConfirm')!.data).toEqual({ groupOrderId: 'run1', goodsNum: '2' })
     for (const t of ['青穗里坊自营店', '手工芝麻酥糖', '250g', '￥9.9', 'x 2']) expect(app.text()).toContain(t)
-    expect(row('配送费用')).toBe('￥3.00')
+    expect(row('配送费用')).toBe('￥5.50') // the group kinds take the fee as sent
     await app.tap('提交订单')
     expect(app.fake.lastSent('/group/grouporder/joinSubmit')!.data).toEqual({ addressId: 'a-home', groupOrderId: 'run1', goodsNum: 2, remark: '', couponId: '' })
     expect(stackEntries().map((e) => e.path).slice(-3)).toEqual(['/pages/group/groupDetail', '/pages/order/createOrder', '/pages/money/pay'])

@@ -31,6 +31,11 @@ describe('member coupons', () => {
     await app.type('请输入手机号', '1380013800')
     await app.tap('确定')
     expect(app.fake.toastTexts().at(-1)).toBe('请输入正确的手机号')
+    // twelve characters stay in the field and are refused, never cut to eleven and sent
+    await app.type('请输入手机号', '139001390001')
+    await app.tap('确定')
+    expect(app.page().querySelector<HTMLInputElement>('[placeholder="请输入手机号"]')!.value).toBe('139001390001')
+    expect(app.fake.toastTexts().at(-1)).toBe('请输入正确的手机号')
     await app.type('请输入手机号', '12345678901')
     await app.tap('确定')
     expect(app.fake.sentTo('/blade-market/couponMember/give')).toHaveLength(0)
@@ -43,7 +48,10 @@ describe('member coupons', () => {
     await app.settle()
     expect(app.fake.sentTo('/blade-market/couponMember/give').map((r) => r.data)).toEqual([{ id: 'c1', mobile: '16612345678' }])
     expect(app.fake.toastTexts()).toContain('赠送成功')
-    expect(app.page().querySelector('.give-dialog')).toBeNull()
+    expect(app.page().querySelector<HTMLElement>('.give-layer')!.style.display).toBe('none')
+    // the typed number stays for the next give
+    await app.tap('赠送')
+    expect(app.page().querySelector<HTMLInputElement>('[placeholder="请输入手机号"]')!.value).toBe('16612345678')
     expect(app.fake.lastSent('/blade-market/couponMember/page')!.data).toMatchObject({ isUsed: 0 })
   })
 

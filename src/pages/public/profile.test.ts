@@ -155,6 +155,26 @@ describe('profile', () => {
     expect(rows()[1]).toBe('昵称' + typed)
   })
 
+  it('a long nickname, loaded or typed, stays whole in the field and is saved whole', async () => {
+    const loaded = '青穗里坊的老顾客-每周都来买一次土鸡蛋和芝麻酥糖小满' // 26 characters
+    expect([...loaded]).toHaveLength(26)
+    await profile({ nickname: loaded })
+    await app.tap(loaded)
+    const input = app.page().querySelector('input')!
+    expect(input.value).toBe(loaded)
+    await app.tap('保存')
+    expect(changes().map((r) => r.data)).toEqual([{ nickname: loaded }])
+    await app.tap(loaded)
+    const typed = loaded + '，也推荐给了邻居'
+    const field = app.page().querySelector('input')!
+    field.value = typed
+    field.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(field.value).toBe(typed)
+    await app.tap('保存')
+    expect(changes().map((r) => r.data).at(-1)).toEqual({ nickname: typed })
+  })
+
   it('keeps the save button inert while the change runs, and stays on the page when it fails', async () => {
     await profile({ nickname: 'a' })
     let release!: (v: FakeReply) => void

@@ -46,6 +46,9 @@ describe('store page', () => {
     expect(app.text()).toContain('+收藏')
     expect(app.page().querySelectorAll('.store__own')).toHaveLength(1)
     expect(app.text()).toContain('98%好评')
+    // prices as sent: 12 is not written 12.00
+    expect(app.page().querySelector('.goods-card__price')!.textContent).toBe('￥9.9')
+    expect(app.page().querySelector('.goods-card__origin')!.textContent).toBe('￥12')
   })
 
   it('each sort keeps its own pages: back to a sort shows its list as it was, and bottom pages the marked sort', async () => {
