@@ -109,12 +109,7 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
   }
   if (options.pullDown !== false) {
     onPullDownRefresh(async () => {
-      let applied = false
-      try {
-        applied = await quiet(list.refresh())
-      } finally {
-        tools.stopPullDownRefresh()
-      }
+      const applied = await quiet(list.refresh()).finally(() => tools.stopPullDownRefresh())
       if (applied) await fill()
     })
   }
