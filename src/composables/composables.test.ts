@@ -261,7 +261,7 @@ describe('useListPage on a page its rows do not fill', () => {
     const { asked, app } = await open({ 1: { records: rows('a', 10), total: 12 }, 2: { records: rows('b', 2), total: 12 } }, 70, () => height)
     expect(asked).toEqual([1])
     height = 800
-    navigateTo('/pages/notice/noticeDetail')
+    navigateTo('/pages/search/search')
     await app.settle()
     navigateBack()
     await app.settle()
