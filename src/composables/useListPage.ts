@@ -41,7 +41,8 @@ function scrollerOf(node: unknown): HTMLElement | null {
  */
 function underfilled(scroller: HTMLElement | null): boolean {
   if (!scroller || !scroller.clientHeight || !scroller.scrollHeight) return false
-  return scroller.scrollHeight <= scroller.clientHeight
+  // A pixel of rounding is no scroll.
+  return scroller.scrollHeight <= scroller.clientHeight + 1
 }
 
 /**
