@@ -39,6 +39,8 @@ test('search → the goods list of the keyword, without the stored token in the 
   await openRoute(page, '/pages/search/search')
   const input = topPage(page).getByPlaceholder('在千万海外商品中搜索')
   await expect(input).toBeFocused()
+  await expect(input).toHaveCSS('border-radius', '16px')
+  expect((await input.boundingBox())!.height).toBeGreaterThanOrEqual(32)
   await input.fill('果')
   await input.press('Enter')
   await expect(toast(page)).toHaveText('进入搜索详情页')

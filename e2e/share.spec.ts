@@ -90,6 +90,11 @@ test('a distributor draws the goods poster on a canvas; its QR code reads the di
   expect(tl.x).toBeGreaterThan(750 / 2)
   expect(br.x).toBeLessThan(750)
   expect(br.y).toBeLessThan(1334)
+  // At its own size, 160 px with its white margin, where the layout puts it (0.7 W, 0.77 H).
+  expect(br.x - tl.x).toBeGreaterThan(125)
+  expect(br.x - tl.x).toBeLessThan(160)
+  expect(tl.x).toBeGreaterThanOrEqual(525)
+  expect(tl.y).toBeGreaterThanOrEqual(1027)
   expect(drawn.centre).not.toEqual([255, 255, 255])
 
   // The hidden canvas took the background's size.

@@ -1,8 +1,7 @@
 /**
  * Draws the pictures of the distribution, coin account and merchant pages (our own artwork) as PNG
- * files under public/static, and the invitation poster's background: a cream ground with a green
- * head band, ears of grain and a white panel at the foot that the QR code, the avatar, the nickname
- * and the invitation lines are drawn on. Run: npx tsx scripts/draw-distribution-art.ts
+ * files under public/static (the invitation poster's background is drawn by draw-poster.ts).
+ * Run: npx tsx scripts/draw-distribution-art.ts
  */
 import { encodePng } from './png'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -101,52 +100,3 @@ for (const [file, size, shapes] of icons) {
   writeFileSync(path, icon(size, shapes))
   console.log('wrote', path)
 }
-
-// The invitation poster's background, 750 × 1334.
-const W = 750
-const H = 1334
-const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
-const gold: RGB = [242, 193, 78]
-const band = 0.34 * H
-const scene: Shape[] = [
-  { inside: (x, y) => y * H <= band + 30 * Math.sin(x * Math.PI), color: green },
-  ...[0.14, 0.22, 0.3, 0.7, 0.78, 0.86].flatMap((cx, i) => {
-    const lean = (i < 3 ? -1 : 1) * (0.3 - (i % 3) * 0.15)
-    const foot: [number, number] = [cx, 0.3]
-    const top: [number, number] = [cx + Math.sin(lean) * 0.12, 0.3 - Math.cos(lean) * 0.12 * (W / H)]
-    const grains: Shape[] = []
-    for (let k = 0; k < 6; k++) {
-      const t = 0.35 + k * 0.11
-      const gx = foot[0] + (top[0] - foot[0]) * t
-      const gy = foot[1] + (top[1] - foot[1]) * t
-      grains.push(circle(gx - 0.012, gy, 0.009, gold), circle(gx + 0.012, gy, 0.009, gold))
-    }
-    return [line(foot[0], foot[1], top[0], top[1], 0.005, gold), ...grains]
-  }),
-  rect(0.08, 0.4, 0.92, 0.7, white, 0.03),
-  rect(0.2, 0.46, 0.8, 0.475, gold, 0.006),
-  rect(0.14, 0.52, 0.86, 0.53, [226, 236, 222]),
-  rect(0.14, 0.56, 0.86, 0.57, [226, 236, 222]),
-  rect(0.14, 0.6, 0.6, 0.61, [226, 236, 222]),
-  rect(0.02, 0.755, 0.98, 0.985, white, 0.025),
-]
-const poster = encodePng(W, H, 3, (px, py) => {
-  let c: RGB = mix([255, 250, 238], [236, 246, 232], py / H)
-  const SSP = 2
-  let acc: RGB = [0, 0, 0]
-  for (let sy = 0; sy < SSP; sy++)
-    for (let sx = 0; sx < SSP; sx++) {
-      const x = (px + (sx + 0.5) / SSP) / W
-      const y = (py + (sy + 0.5) / SSP) / H
-      let hit = c
-      for (const s of scene) {
-        // Circles and lines are laid out on the width: stretch y to keep them round.
-        if (s.inside(x, y)) hit = s.color
-      }
-      acc = [acc[0] + hit[0], acc[1] + hit[1], acc[2] + hit[2]]
-    }
-  c = [acc[0] / 4, acc[1] / 4, acc[2] / 4]
-  return c
-})
-writeFileSync('public/static/poster/invitation.png', poster)
-console.log('wrote public/static/poster/invitation.png', W, 'x', H)

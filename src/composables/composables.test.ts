@@ -6,7 +6,7 @@ import { useListPage } from './useListPage'
 import { RequestFailure } from '@/common/request'
 import { startApp, type Harness } from '@/test/harness'
 import { overridePage } from '@/runtime/pages'
-import { currentEntry, navigateBack, runHooks } from '@/runtime/stack'
+import { currentEntry, navigateBack, navigateTo, runHooks } from '@/runtime/stack'
 
 /** What the probe page shows. */
 const shown = (app: Harness) => app.page().querySelector('.probe')?.textContent ?? ''
@@ -197,5 +197,74 @@ describe('useListPage on a probe page', () => {
     await answer(1, ['p0'], 1)
     await answer(0, ten('stale'), 30)
     expect(shown(app)).toBe('p0|nomore')
+  })
+})
+
+describe('useListPage on a page its rows do not fill', () => {
+  let app: Harness | undefined
+  afterEach(() => {
+    overridePage('/pages/notice/notice', null)
+    app?.unmount()
+  })
+
+  /** A page body `height` px tall whose rows are `row` px high, under a 50 px footer. */
+  function sized(body: HTMLElement, height: () => number, row: number) {
+    Object.defineProperty(body, 'clientHeight', { configurable: true, get: height })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => Math.max(height(), body.querySelectorAll('.row').length * row + 50) })
+  }
+
+  type Answer = { records: string[]; total: number } | 'fail' | null
+  async function open(answers: Record<number, Answer>, row: number, height = () => 800) {
+    const asked: number[] = []
+    overridePage(
+      '/pages/notice/notice',
+      defineComponent(() => {
+        const list = useListPage<string>({
+          fetch: async (page) => {
+            asked.push(page)
+            const a = page in answers ? answers[page] : { records: [], total: 0 }
+            if (a === 'fail') throw new RequestFailure('failure', null)
+            return a as never
+          },
+        })
+        return () => h('div', [...list.state.list.map((s) => h('p', { class: 'row' }, s)), h('p', { class: 'probe' }, list.state.loadingType)])
+      }),
+    )
+    app = await startApp()
+    await app.open('/pages/index/index')
+    navigateTo('/pages/notice/notice')
+    // The page body exists before the page's code has loaded and asked for page 1.
+    await nextTick()
+    sized(app.page().querySelector<HTMLElement>('.page-body')!, height, row)
+    await app.settle()
+    return { asked, app }
+  }
+
+  const rows = (p: string, n: number) => Array.from({ length: n }, (_, i) => `${p}${i}`)
+
+  it.each<[string, Record<number, Answer>, number, number[], string, number]>([
+    ['12 followed stores: ten rows and the footer fit the page, so page 2 follows', { 1: { records: rows('a', 10), total: 12 }, 2: { records: rows('b', 2), total: 12 } }, 70, [1, 2], 'nomore', 12],
+    ['rows that fill the page wait for the bottom', { 1: { records: rows('a', 10), total: 30 } }, 100, [1], 'more', 10],
+    ['a failing next page is asked once, not again and again', { 1: { records: rows('a', 10), total: 30 }, 2: 'fail' }, 30, [1, 2], 'more', 10],
+    ['a page that adds no rows (the total shrank) ends the asking', { 1: { records: rows('a', 10), total: 40 }, 2: { records: [], total: 40 } }, 30, [1, 2], 'more', 10],
+    ['an unusable answer ends the asking', { 1: { records: rows('a', 10), total: 40 }, 2: null }, 30, [1, 2], 'more', 10],
+    ['short pages are asked one after another until the last', { 1: { records: rows('a', 10), total: 25 }, 2: { records: rows('b', 10), total: 25 }, 3: { records: rows('c', 5), total: 25 } }, 20, [1, 2, 3], 'nomore', 25],
+  ])('%s', async (_n, answers, row, pages, footer, count) => {
+    const { asked, app } = await open(answers, row)
+    expect(asked).toEqual(pages)
+    expect(app.page().querySelector('.probe')!.textContent).toBe(footer)
+    expect(app.page().querySelectorAll('.row')).toHaveLength(count)
+  })
+
+  it('a page hidden when its rows arrive asks for more once it is shown and measured', async () => {
+    let height = 0
+    const { asked, app } = await open({ 1: { records: rows('a', 10), total: 12 }, 2: { records: rows('b', 2), total: 12 } }, 70, () => height)
+    expect(asked).toEqual([1])
+    height = 800
+    navigateTo('/pages/search/search')
+    await app.settle()
+    navigateBack()
+    await app.settle()
+    expect(asked).toEqual([1, 2])
   })
 })

@@ -1,6 +1,6 @@
-import { reactive } from 'vue'
+import { getCurrentInstance, nextTick, reactive } from 'vue'
 import { createPagedList, pagedState, type PagedList, type PagedListOptions, type PagedState } from '@/domain/paging'
-import { onLoad, onPullDownRefresh, onReachBottom, usePageTools } from '@/runtime/lifecycle'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePageTools } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/stack'
 import { isRequestFailure } from '@/common/request'
 
@@ -29,16 +29,54 @@ function quiet(p: Promise<boolean>): Promise<boolean> {
   })
 }
 
+/** The scrolling page body that holds a component's element. */
+function scrollerOf(node: unknown): HTMLElement | null {
+  const el = node instanceof Element ? node : node instanceof Node ? node.parentElement : null
+  return el?.closest<HTMLElement>('.page-body') ?? null
+}
+
+/**
+ * Whether the list leaves its scroller unfilled: nothing scrolls, so no bottom event can come. A
+ * scroller that is not laid out (a hidden page) has nothing to fill.
+ */
+function underfilled(scroller: HTMLElement | null): boolean {
+  if (!scroller || !scroller.clientHeight || !scroller.scrollHeight) return false
+  // A pixel of rounding is no scroll.
+  return scroller.scrollHeight <= scroller.clientHeight + 1
+}
+
 /**
  * A paged list page: page 1 on load, the next page on reaching the bottom, page 1 again on pull-down
  * (stopping the animation whatever the answer), tab/filter changes through `reset(key)`. Answers for
  * a page, tab, filter or keyword no longer shown are dropped; the footer reads "nomore" once the last
- * page has arrived. Must be called in a page's setup.
+ * page has arrived. While the footer is not "nomore" and the rows do not fill the page, so that the
+ * shopper cannot scroll to the bottom, the next page is asked for; this stops at "nomore", at a page
+ * that adds no rows and at a failed or unusable answer. Must be called in a page's setup.
  */
 export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): ListPage<T, K> {
   const state = reactive(pagedState<T>()) as PagedState<T>
   const list = createPagedList<T, K>({ fetch: options.fetch, key: options.key, showLoading: options.showLoading, state })
   const tools = usePageTools()
+  const instance = getCurrentInstance()
+  const fills = options.reachBottom !== false
+
+  /** Asks for further pages while the shown rows leave the page unfilled. */
+  async function fill(): Promise<void> {
+    if (!fills) return
+    for (;;) {
+      await nextTick()
+      if (state.loadingType === 'nomore' || list.busy || !underfilled(scrollerOf(instance?.proxy?.$el))) return
+      const rows = state.list.length
+      if (!(await quiet(list.next())) || state.list.length <= rows) return
+    }
+  }
+
+  /** Runs a request; once its answer is shown, the page is filled. */
+  async function shown(p: Promise<boolean>): Promise<boolean> {
+    const applied = await quiet(p)
+    if (applied) await fill()
+    return applied
+  }
 
   const page: ListPage<T, K> = {
     state,
@@ -48,10 +86,10 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
     get busy() {
       return list.busy
     },
-    first: () => quiet(list.first()),
-    reset: (key: K) => quiet(list.reset(key)),
-    next: () => quiet(list.next()),
-    refresh: () => quiet(list.refresh()),
+    first: () => shown(list.first()),
+    reset: (key: K) => shown(list.reset(key)),
+    next: () => shown(list.next()),
+    refresh: () => shown(list.refresh()),
   }
 
   const auto = options.auto ?? true
@@ -63,14 +101,17 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
       } else void page.first()
     })
   }
-  if (options.reachBottom !== false) onReachBottom(() => page.next())
+  if (fills) {
+    onReachBottom(() => page.next())
+    // A page that was hidden when its rows arrived measures itself when shown again.
+    onShow(() => {
+      if (state.list.length) void fill()
+    })
+  }
   if (options.pullDown !== false) {
     onPullDownRefresh(async () => {
-      try {
-        await page.refresh()
-      } finally {
-        tools.stopPullDownRefresh()
-      }
+      const applied = await quiet(list.refresh()).finally(() => tools.stopPullDownRefresh())
+      if (applied) await fill()
     })
   }
   return page

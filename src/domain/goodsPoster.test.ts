@@ -75,6 +75,20 @@ describe('goods poster items', () => {
   })
 
   it.each([
+    // The deployed background: every item where the layout puts it, at its own size; the texts wrap
+    // where the QR code begins (2.5 px short of 460).
+    [750, 1334, { qr: [525, 1027, 160], pic: [53, 147, 645, 675], texts: [[68, 1067, 28, 457.5], [68, 1147, 26, 457.5], [68, 1227, 32, 457.5]] }],
+    // At 0.7 W the QR code would run off a 500 px picture: it alone moves in, and the texts wrap before it.
+    [500, 1000, { qr: [325, 770, 160], pic: [35, 110, 430, 450], texts: [[45, 800, 28, 280], [45, 860, 26, 280], [45, 920, 32, 280]] }],
+  ])('on %i × %i the items stand at the layout\'s places and sizes', (w, h, want) => {
+    const items = goodsPosterItems({ width: w, height: h }, goods, 'p.png', LINK)
+    const [qr, pic, ...texts] = items as [Extract<PosterDrawItem, { type: 'qrcode' }>, Extract<PosterDrawItem, { type: 'image' }>, ...Extract<PosterDrawItem, { type: 'text' }>[]]
+    expect([qr.dx, qr.dy, qr.size].map(Math.round)).toEqual(want.qr)
+    expect([pic.dx, pic.dy, pic.dWidth, pic.dHeight].map(Math.round)).toEqual(want.pic)
+    expect(texts.map((t) => [Math.round(t.dx), Math.round(t.dy), t.size, t.lineFeed!.maxWidth])).toEqual(want.texts)
+  })
+
+  it.each([
     [500, 1000],
     [750, 1334],
     [375, 667],

@@ -48,23 +48,26 @@ export function goodsShareRequest(host: string, goods: SharedGoods, picture: str
  * the QR code of the distributor link, the first carousel picture (left out when there is none), the
  * title, the selling point and the price.
  *
- * The layout is drawn for a 500 × 1000 background and scaled to fit the given one (k), so QR code,
- * fonts and wrap widths grow with the picture. The QR code stands at 0.7 W, 0.77 H unless that would
- * run off the picture; the texts start at 0.09 W and wrap before the QR code; the goods picture
- * (0.86 W by 0.9 W at 0.11 H) shrinks, centred, where it would reach the texts or the QR code.
+ * Positions are fractions of the background and sizes are pixels, as drawn on a background of at
+ * least 500 × 1000 (QR code 160, fonts 28, 26 and 32, wrap width 460). An item moves only where it
+ * would leave the picture: the QR code at 0.7 W, 0.77 H is pulled inside (on a 500 px wide picture
+ * it would reach x 510), and the texts wrap before the QR code. A smaller background scales every
+ * size down with it (k), and the goods picture (0.86 W by 0.9 W at 0.11 H) shrinks, centred, where
+ * it would reach the texts or the QR code.
  */
 export function goodsPosterItems(size: { width: number; height: number }, goods: SharedGoods, picture: string, link: string): PosterDrawItem[] {
   const W = Number(size.width) || 0
   const H = Number(size.height) || 0
-  const k = Math.min(W / 500, H / 1000)
+  const k = Math.min(1, W / 500, H / 1000)
   const gap = 15 * k
 
   const qrSize = 160 * k
-  const qrX = Math.min(0.7 * W, W - gap - qrSize)
-  const qrY = Math.min(0.77 * H, H - gap - qrSize)
+  const qrX = 0.7 * W + qrSize > W ? W - gap - qrSize : 0.7 * W
+  const qrY = 0.77 * H + qrSize > H ? H - gap - qrSize : 0.77 * H
 
   const textX = 0.09 * W
-  const maxWidth = Math.min(460 * k, qrX - gap - textX)
+  // The QR code's own white margin keeps the texts clear of its pattern.
+  const maxWidth = Math.min(460 * k, qrX - textX)
   const titleY = 0.8 * H
   const title = { size: 28 * k, lineHeight: 30 * k, lineNum: 2 }
   const sell = { size: 26 * k, lineHeight: 28 * k, lineNum: 2 }

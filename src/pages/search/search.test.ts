@@ -32,12 +32,25 @@ describe('search', () => {
     expect(currentEntry()!.query).toEqual(listQuery)
   })
 
-  it.each(['', '   '])('confirming %j says so and opens nothing', async (text) => {
+  it('confirming an empty input says so and opens nothing', async () => {
+    const text = ''
     app = await startApp()
     await app.open('/pages/search/search')
     await confirmSearch(text)
     expect(app.fake.toastTexts()).toEqual(['请输入搜索关键字'])
     expect(app.route()).toBe('/pages/search/search')
+  })
+})
+
+describe('search with blanks', () => {
+  it('a keyword of blanks is a text: it searches for it as it stands', async () => {
+    app = await startApp()
+    app.fake.on('GET', '/blade-goods/list', ok({ records: [], total: 0 }))
+    await app.open('/pages/search/search')
+    await confirmSearch('   ')
+    expect(app.fake.toastTexts()).toEqual(['进入搜索详情页'])
+    expect(app.route()).toBe('/pages/product/list')
+    expect(currentEntry()!.query).toMatchObject({ keywords: '   ' })
   })
 })
 

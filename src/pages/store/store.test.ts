@@ -98,6 +98,25 @@ describe('store page', () => {
     expect(app.fake.lastSent('/blade-goods/list')!.data).toMatchObject({ storeId: '7', storeCateId: 'c2' })
   })
 
+  it.each([
+    ['on "商品" after paging "销量"', ['商品', '销量'], true, 'sales_val'],
+    ['on "首页", the marked sort shows there too', [], false, 'favorable_rate'],
+  ])('pull-down %s: the marked sort\'s page 1 is asked once, the store record not again', async (_n, taps, page2, field) => {
+    await openStore()
+    for (const t of taps) await app.tap(t)
+    if (page2) await bottom()
+    const before = goodsQueries().length
+    const entry = currentEntry()!
+    entry.refreshing = true
+    for (const fn of entry.hooks.pullDown) await fn()
+    await app.settle()
+    expect(goodsQueries().slice(before)).toEqual([{ page: 1, limit: 10, orderField: field, storeId: '7' }])
+    expect(app.fake.sentTo('/store/store/7')).toHaveLength(1)
+    expect(entry.refreshing).toBe(false)
+    const rows = Array.from(app.page().querySelectorAll('.goods-card__title')).map((e) => e.textContent)
+    expect(rows).toEqual(Array.from({ length: 10 }, (_, i) => `${field}${i}`))
+  })
+
   it('opened by the host: the record carries its token, and goods links add it', async () => {
     await openStore('id=7&type=2&token=host')
     expect(app.fake.lastSent('/store/store/7')!.data).toEqual({ token: 'host' })
