@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync, existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
+import { tapControls } from './scripts/tapControls'
 
 /**
  * Build helpers for the UI kit's styles.
@@ -134,7 +135,8 @@ export default defineConfig({
     kitIconFontFile(),
     pageCssLast(),
     routePreload(),
-    vue(),
+    // Plain elements that react to a tap are announced as controls and reachable from the keyboard.
+    vue({ template: { compilerOptions: { nodeTransforms: [tapControls] } } }),
     // Vant controls are imported on demand: each component with its own CSS only.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

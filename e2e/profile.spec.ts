@@ -71,8 +71,9 @@ test('the agreement shows its formatting and nothing in it runs', async ({ page 
   await expect(body.locator('strong')).toHaveText('青穗里坊')
   await page.waitForFunction(() => Array.from(document.querySelectorAll('.rich-text img')).every((i) => (i as HTMLImageElement).complete))
   await body.getByText('联系客服').click()
-  expect(await body.locator('script, [onerror], [href^="javascript:"]').count()).toBe(0)
-  expect(await page.evaluate(() => [(window as any).__helpScriptRan, (window as any).__helpOnerrorRan, (window as any).__helpLinkRan])).toEqual([
+  expect(await body.locator('script, [onerror], [onload], [href^="javascript:"]').count()).toBe(0)
+  expect(await page.evaluate(() => [(window as any).__helpScriptRan, (window as any).__helpOnerrorRan, (window as any).__helpOnloadRan, (window as any).__helpLinkRan])).toEqual([
+    undefined,
     undefined,
     undefined,
     undefined,

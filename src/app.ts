@@ -8,6 +8,7 @@ import { launch } from './launch'
 import { useAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 import { installOverlayBack } from '@/runtime/overlays'
+import { installOverlayNames } from '@/runtime/controls'
 
 /**
  * Builds the app as the entry module does: the shared components, the shared object, the constants
@@ -17,6 +18,7 @@ export function buildApp(): VueApp {
   const app = createApp(App)
   registerGlobalComponents(app)
   installOverlayBack(app)
+  installOverlayNames(app)
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)

@@ -80,7 +80,7 @@ function helpHtml(title: string, clauses: string[]): string {
     `<p>欢迎使用<strong>青穗里坊</strong>。请您仔细阅读以下条款。</p>`,
     ...clauses.map((c, i) => `<h4>第${i + 1}条</h4><p>${esc(c)}</p>`),
     `<script>window.__helpScriptRan = true</script>`,
-    `<img src="/static/help-missing.png" alt="" onerror="window.__helpOnerrorRan = true">`,
+    `<img src="/static/missing-face.png" alt="" onload="window.__helpOnloadRan = true" onerror="window.__helpOnerrorRan = true">`,
     `<p><a href="javascript:window.__helpLinkRan = true">联系客服</a></p>`,
     `<p style="color:#999">青穗里坊 运营团队</p>`,
   ].join('')
