@@ -24,7 +24,7 @@ test('opens on the home tab with five tab entries, each opening its page and tit
 
 test('a deep link opens its route; the browser back button goes back', async ({ page }) => {
   await openRoute(page, '/pages/user/user')
-  await page.getByText('登录/注册').click()
+  await topPage(page).getByText('游客', { exact: true }).click()
   await expect(topPage(page).locator('.bar-title')).toHaveText('手机号码登录')
   await expect(page).toHaveURL(/#\/pages\/public\/login$/)
   await page.goBack()
@@ -40,7 +40,7 @@ test('a deep link opens its route; the browser back button goes back', async ({ 
 
 test('a reload keeps the page on top', async ({ page }) => {
   await openRoute(page, '/pages/user/user')
-  await page.getByText('登录/注册').click()
+  await topPage(page).getByText('游客', { exact: true }).click()
   await page.reload()
   await expect(topPage(page).locator('.bar-title')).toHaveText('手机号码登录')
 })
@@ -71,7 +71,7 @@ test('a stored sign-in whose time has passed is removed at launch; a valid one s
 
 test('the sign-in page slides in from the bottom; an ordinary page does not', async ({ page }) => {
   await openRoute(page, '/pages/user/user')
-  await page.getByText('登录/注册').click()
+  await topPage(page).getByText('游客', { exact: true }).click()
   const login = page.locator('.page-frame[data-route="/pages/public/login"]')
   await expect(login).toHaveCSS('animation-name', 'slide-in-bottom')
   await page.goBack()

@@ -6,13 +6,13 @@ const DEMO_SMS_CODE = '123456'
 
 const title = (page: Page) => topPage(page).locator('.bar-title')
 const toast = (page: Page) => page.locator('.app-toast')
-/** The member tab's signed-in look: the member's mobile number where a visitor reads "登录/注册". */
+/** The member tab's signed-in look: the member's mobile number under the name. */
 const signedInAs = (page: Page, mobile: string) => expect(topPage(page).locator('.member__mobile')).toHaveText(mobile)
 
 async function openSignInFromMemberTab(page: Page) {
   await page.goto('/')
   await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
-  await topPage(page).getByText('登录/注册').click()
+  await topPage(page).getByText('游客', { exact: true }).click()
   await expect(title(page)).toHaveText('手机号码登录')
 }
 

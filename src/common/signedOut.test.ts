@@ -92,7 +92,7 @@ describe('a stored sign-in that cannot be used', () => {
     expect(app.store.userInfo).toEqual({})
     expect(app.fake.storage.has('userInfo')).toBe(false)
     await app.open('/pages/user/user')
-    expect(app.text()).toContain('登录/注册')
+    expect(app.page().querySelector('.member__who')!.textContent).toBe('游客')
     expect(app.text()).not.toContain('已登录')
   })
 

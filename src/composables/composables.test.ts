@@ -80,6 +80,18 @@ describe('useCountdown', () => {
     expect(m.live()).toBe(0)
   })
 
+  it.each([
+    ['on the dot', [1000, 1000, 1000]],
+    ['a few ms late', [1004, 1003, 998]],
+    ['a few ms early', [996, 997, 1002]],
+  ])('ticks %s lower whole seconds by exactly one each', (_, steps) => {
+    const m = manual()
+    const c = useCountdown({ timers: m.timers, now: m.now })
+    c.startIn(90_061_000)
+    const seen = steps.map((ms) => (m.advance(ms), c.remainingMs.value))
+    expect(seen).toEqual([90_060_000, 90_059_000, 90_058_000])
+  })
+
   it('a second start replaces the first: one timer', () => {
     const m = manual()
     const c = useCountdown({ timers: m.timers, now: m.now })

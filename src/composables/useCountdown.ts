@@ -35,7 +35,8 @@ export interface Countdown {
 
 /**
  * A countdown computed from a deadline and the clock, not by counting ticks: a delayed or throttled
- * tick never slows it. One timer, owned by the page, gone when the page unloads.
+ * tick never slows it, and a tick that lands a few ms off still lowers the time left by exactly one
+ * interval. One timer, owned by the page, gone when the page unloads.
  */
 export function useCountdown(options: CountdownOptions = {}): Countdown {
   const interval = options.interval ?? 1000
@@ -44,6 +45,8 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   const remainingMs = ref(0)
   const running = ref(false)
   let deadline = 0
+  let startedAt = 0
+  let ticks = 0
   let handle: TimerHandle | null = null
 
   function stop() {
@@ -53,7 +56,11 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   }
 
   function tick() {
-    const left = Math.max(0, deadline - now())
+    // The ticks that have passed, read from the clock: a tick a few ms late or early counts as one,
+    // a throttled one as all it stands for. The time left steps on the tick grid, so whole-second
+    // values show whole seconds.
+    ticks = Math.max(ticks, Math.round((now() - startedAt) / interval))
+    const left = Math.max(0, deadline - startedAt - ticks * interval)
     remainingMs.value = left
     if (left <= 0) {
       stop()
@@ -63,8 +70,10 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
 
   function start(deadlineMs: number) {
     stop()
-    deadline = Number.isFinite(deadlineMs) ? deadlineMs : now()
-    remainingMs.value = Math.max(0, deadline - now())
+    startedAt = now()
+    ticks = 0
+    deadline = Number.isFinite(deadlineMs) ? deadlineMs : startedAt
+    remainingMs.value = Math.max(0, deadline - startedAt)
     if (remainingMs.value <= 0) return
     running.value = true
     handle = timers.setInterval(tick, interval)

@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { useCountdown, useNow, type CountdownTimers } from './useCountdown'
 import { remainingParts, type RemainingParts } from '@/lib/time'
 
@@ -20,8 +20,13 @@ export function secondsParts(seconds: unknown): RemainingParts {
 const secondsLeft = (ms: number) => (ms > 0 ? Math.ceil(ms / 1000) : 0)
 
 export interface SecondsCountdownOptions {
-  /** Called once when the count reaches 0 while counting. */
+  /** Called once when the count reaches 0 while counting (with `showFirst`: when 0 is shown). */
   onEnd?: () => void
+  /**
+   * Each tick shows the value first and lowers it after: the display stays empty until the first
+   * tick after `set`, that tick shows the value set, and 0 shows one tick after 1.
+   */
+  showFirst?: boolean
   /** Defaults to the calling page's timers. */
   timers?: CountdownTimers
   now?: () => number
@@ -45,14 +50,35 @@ export interface SecondsCountdown {
  * ends when the page unloads. Time left is read from the clock, so a late tick never slows it.
  */
 export function useSecondsCountdown(options: SecondsCountdownOptions = {}): SecondsCountdown {
+  const showFirst = options.showFirst === true
   const countdown = useCountdown({ interval: 1000, onEnd: options.onEnd, timers: options.timers, now: options.now })
   const shown = ref(false)
   const seconds = computed(() => secondsLeft(countdown.remainingMs.value))
+  let waiting = false
+  if (showFirst) {
+    // The count runs one second longer than the value, so that every tick shows the value before
+    // its own drop, down to 0.
+    watch(
+      countdown.remainingMs,
+      () => {
+        if (!waiting) return
+        waiting = false
+        shown.value = true
+      },
+      { flush: 'sync' },
+    )
+  }
   return {
     shown,
     seconds,
     parts: computed(() => remainingParts(seconds.value * 1000)),
     set(value: unknown) {
+      if (showFirst) {
+        shown.value = false
+        countdown.startIn((wholeSeconds(value) + 1) * 1000)
+        waiting = true
+        return
+      }
       shown.value = true
       countdown.startIn(wholeSeconds(value) * 1000)
     },

@@ -52,21 +52,39 @@ describe('full-reduction list countdowns', () => {
 })
 
 describe('full-reduction activity page', () => {
-  it('counts down, and at 0 reads the activity again and no longer offers its goods', async () => {
+  it('counts down from the first tick, and when 0 shows reads the activity again and no longer offers its goods', async () => {
     await start()
     let reads = 0
     app.fake.on('GET', DETAIL, () => ok(++reads === 1 ? { id: 'a1', state: 1, expireTime: 3 } : { id: 'a1', state: 2, expireTime: 0 }))
     app.fake.on('GET', SPU, ok({ records: [{ id: 'g1', title: '满减商品', price: 10, origin: 12, skuType: 0, skuId: 's1', stockNum: 5 }], total: 1 }))
     const before = vi.getTimerCount()
     await app.open('/pages/activity/fullReductionList?id=a1')
-    expect(app.text()).toContain('距离结束仅剩0天0时0分3秒')
+    expect(app.text()).not.toContain('距离结束仅剩')
     expect(app.text()).toContain('满减商品')
     await tick(1000)
-    expect(app.text()).toContain('距离结束仅剩0天0时0分2秒')
+    expect(app.text()).toContain('距离结束仅剩0天0时0分3秒')
     await tick(2000)
+    expect(app.text()).toContain('距离结束仅剩0天0时0分1秒')
+    expect(reads).toBe(1)
+    await tick(1000)
     expect(reads).toBe(2)
     expect(app.text()).toContain('活动已结束')
     expect(app.text()).not.toContain('满减商品')
+    expect(vi.getTimerCount()).toBe(before)
+  })
+
+  it('reads once at 0 even when the service keeps answering time left, and stays at 0', async () => {
+    await start()
+    let reads = 0
+    app.fake.on('GET', DETAIL, () => (reads++, ok({ id: 'a1', state: 1, expireTime: 2 })))
+    app.fake.on('GET', SPU, ok({ records: [{ id: 'g1', title: '满减商品', price: 10, origin: 12, skuType: 0, skuId: 's1', stockNum: 5 }], total: 1 }))
+    const before = vi.getTimerCount()
+    await app.open('/pages/activity/fullReductionList?id=a1')
+    await tick(30_000)
+    expect(reads).toBe(2)
+    expect(app.text()).toContain('活动进行中')
+    expect(app.text()).toContain('距离结束仅剩0天0时0分0秒')
+    expect(app.text()).toContain('满减商品')
     expect(vi.getTimerCount()).toBe(before)
   })
 

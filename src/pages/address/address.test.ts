@@ -141,6 +141,47 @@ describe('address form and region picker', () => {
     expect(app.route()).toBe('/pages/address/address')
   })
 
+  it('a confirm while the new province\'s cities load waits for them and hands on one chain', async () => {
+    await openForm('?type=add')
+    let release!: () => void
+    app.fake.on('GET', '/blade-system/region/listByPid', (req) => {
+      const d = req.data as Record<string, unknown>
+      if (d.parentId === 'zj') return new Promise((r) => (release = () => r(ok(REGIONS.zj))))
+      return ok(REGIONS[String(d.parentId)] ?? [])
+    })
+    await app.tap('请选择地址')
+    await change(0, ['zj', 'sz', 'ns'])
+    await app.tap('确认')
+    expect(app.text()).toContain('请选择地址')
+    release()
+    await app.settle()
+    expect(app.text()).toContain('浙江省杭州市西湖区')
+    await app.type('收货人姓名', '林小禾')
+    await app.type('收货人手机号码', '19912345678')
+    await app.type('楼号、门牌', '3号')
+    app.fake.on('POST', '/blade-member/memberAddress/submit', ok(null))
+    await app.tap('提交')
+    expect(app.fake.lastSent('/blade-member/memberAddress/submit')!.data).toMatchObject({ province: 'zj', city: 'hz', district: 'xh' })
+  })
+
+  it('a confirm after the cities failed to load is refused and asks for them again', async () => {
+    await openForm('?type=add')
+    let fail = true
+    app.fake.on('GET', '/blade-system/region/listByPid', (req) => {
+      const d = req.data as Record<string, unknown>
+      if (d.parentId === 'zj' && fail) return { status: 500, body: '' }
+      return ok(REGIONS[String(d.parentId)] ?? [])
+    })
+    await app.tap('请选择地址')
+    await change(0, ['zj', 'sz', 'ns'])
+    fail = false
+    await app.tap('确认')
+    expect(app.text()).toContain('请选择地址')
+    expect(regionAsks().filter((d) => d?.parentId === 'zj')).toHaveLength(2)
+    await app.tap('确认')
+    expect(app.text()).toContain('浙江省杭州市西湖区')
+  })
+
   it('edit mode: filled from the record; a cancelled picker changes nothing; a refusal shows no success', async () => {
     const record = { id: 'a9', consignee: '穗穗', mobile: '13800138000', location: '广东省深圳市福田区', address: '8栋', isDefault: 1, country: 'cn', province: 'gd', city: 'sz', district: 'ft' }
     await openForm('?type=edit&data=' + encodeURIComponent(JSON.stringify(record)))

@@ -257,7 +257,7 @@ describe('journal post', () => {
     expect(currentEntry()!.url).toBe(buyUrl('5002', 2, EGG.id))
   })
 
-  it('sends a comment: "发布成功，等待审核", the field empties, nothing is reloaded', async () => {
+  it('sends a comment: "发布成功，等待审核", the field empties, nothing is reloaded until the bottom', async () => {
     await openPost({ signedIn: true })
     await app.type('发表评论', ' 好吃 ')
     await app.tap('发送')
@@ -267,9 +267,29 @@ describe('journal post', () => {
     })
     expect(app.fake.toastTexts()).toEqual(['发布成功，等待审核'])
     expect(app.page().querySelector<HTMLInputElement>('[placeholder="发表评论"]')!.value).toBe('')
+    expect(app.fake.sentTo('/blade-content/article/detail')).toHaveLength(1)
     runHooks(currentEntry()!, 'reachBottom')
     await app.settle()
-    expect(app.fake.sentTo('/blade-content/article/detail')).toHaveLength(1)
+    expect(app.fake.sentTo('/blade-content/article/detail')).toHaveLength(2)
+  })
+
+  it('each reach of the bottom asks for the post again; counters, comments and goods show the latest answer', async () => {
+    await openPost()
+    const answers = [
+      { ...DETAIL, click: 121, commentList: [COMMENT, { ...COMMENT, id: 'c-new', content: '刚审核通过' }] },
+      { ...DETAIL, click: 122, title: '春笋焖肉（改）', commentList: [], spuList: [EGG] },
+    ]
+    for (const [i, next] of answers.entries()) {
+      app.fake.on('GET', '/blade-content/article/detail', ok(next))
+      runHooks(currentEntry()!, 'reachBottom')
+      await app.settle()
+      expect(app.fake.sentTo('/blade-content/article/detail').map((r) => r.data)).toEqual(Array(i + 2).fill({ id: POST }))
+      expect(app.text()).toContain(String(next.click))
+      expect(app.page().querySelectorAll('.comment-entry')).toHaveLength(next.commentList.length)
+      expect(app.page().querySelectorAll('.grass-detail__goods')).toHaveLength(next.spuList.length)
+    }
+    expect(app.text()).toContain('春笋焖肉（改）')
+    expect(app.text()).not.toContain('刚审核通过')
   })
 
   it.each([
@@ -349,7 +369,7 @@ describe('journal comments', () => {
     expect(app.fake.sentTo('/blade-content/articleComment/comment')).toHaveLength(0)
   })
 
-  it('a send on a later page neither adds nor asks for comments; an empty one is not sent', async () => {
+  it('a send on a later page adds no comment of its own; an empty one is not sent', async () => {
     await openComments({ signedIn: true })
     runHooks(currentEntry()!, 'reachBottom')
     await app.settle()
@@ -358,8 +378,35 @@ describe('journal comments', () => {
     await app.type('发表评论', '第二页也要夸')
     await app.tap('发送')
     expect(app.fake.toastTexts()).toEqual(['发布成功，等待审核'])
-    expect(app.fake.sentTo('/blade-content/articleComment/page')).toHaveLength(2)
+    // Each tap on the bar asked for the page shown again, which took that page's place.
+    expect(app.fake.sentTo('/blade-content/articleComment/page').map((r) => r.data!.current)).toEqual([1, 2, 2, 2])
     expect(app.page().querySelectorAll('.comment-entry')).toHaveLength(20)
     expect(app.text()).not.toContain('第二页也要夸')
+  })
+
+  it.each([
+    ['on page 1', 0, 1],
+    ['on page 2', 1, 2],
+  ])('a tap on the comment bar %s asks for that page again and shows the service\'s rows once', async (_, bottoms, current) => {
+    await openComments()
+    for (let i = 0; i < bottoms; i++) {
+      runHooks(currentEntry()!, 'reachBottom')
+      await app.settle()
+    }
+    // Meanwhile the service published a comment at the head of that page.
+    app.fake.on('GET', '/blade-content/articleComment/page', (req) => {
+      const at = (Number(req.data!.current) - 1) * 10
+      return page(Array.from({ length: 10 }, (_, i) => ({ ...COMMENT, id: i === 0 ? 'new' : `c${at + i - 1}`, content: i === 0 ? '刚发布的评论' : `评论${at + i - 1}` })), 26)
+    })
+    const before = app.fake.sentTo('/blade-content/articleComment/page').length
+    app.page().querySelector<HTMLElement>('.comment-bar')!.click()
+    await app.settle()
+    const reads = app.fake.sentTo('/blade-content/articleComment/page')
+    expect(reads).toHaveLength(before + 1)
+    expect(reads.at(-1)!.data).toMatchObject({ articleId: POST, current, size: 10 })
+    const shown = Array.from(app.page().querySelectorAll('.comment-entry')).map((e) => e.textContent!)
+    expect(shown).toHaveLength(current * 10)
+    expect(shown.filter((t) => t.includes('刚发布的评论'))).toHaveLength(1)
+    expect(shown[(current - 1) * 10]).toContain('刚发布的评论')
   })
 })

@@ -125,6 +125,26 @@ describe('group detail', () => {
     expect(currentEntry()?.query).toEqual({ submitNow: 'true', groupBuyingId: 'g1', goodsNum, isGroup: '2' })
   })
 
+  it.each([
+    ['/group/grouporder/joinConfirm', '您已参加过该团'],
+    ['/group/grouporder/joinSubmit', '不能重复参团'],
+  ])('a second join refused at %s shows the service\'s words and sends no submit after them', async (path, msg) => {
+    await start()
+    overridePage('/pages/order/createOrder', null)
+    const confirmation = { cartList: [{ goodsNum: 1, storeName: '青穗里坊自营店', goodsName: '手工芝麻酥糖', groupPrice: 9.9 }], cartPrice: 9.9, deliveryFee: 0, payAmount: 9.9, store: { id: 'st1' } }
+    app.fake.on('GET', '/blade-member/memberAddress/page', answer({ code: 200, msg: '操作成功', data: { records: [{ id: 'a1', consignee: '穗穗', mobile: '13800138000', location: '浙江省杭州市西湖区', address: '1号' }], total: 1 } }))
+    app.fake.on('POST', '/group/grouporder/joinConfirm', legacy(confirmation))
+    app.fake.on('POST', '/group/grouporder/joinSubmit', legacy({ id: 'o1', orderPrice: 9.9 }))
+    app.fake.on('POST', path, answer({ code: 500, msg }))
+    await openDetail(group())
+    await app.tap('我要参团')
+    expect(app.route()).toBe('/pages/order/createOrder')
+    if (path.endsWith('joinSubmit')) await app.tap('提交订单')
+    expect(app.fake.toastTexts()).toContain(msg)
+    expect(app.route()).toBe('/pages/order/createOrder')
+    expect(app.fake.sentTo('/group/grouporder/joinSubmit').length).toBe(path.endsWith('joinSubmit') ? 1 : 0)
+  })
+
   it('"已成团，查看订单" opens the member\'s own order', async () => {
     await start()
     await openDetail(group({ isJoin: 1, groupOrderStatus: 3, memberList: [{}, {}, {}] }))

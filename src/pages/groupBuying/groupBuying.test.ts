@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok } from '@/platform/fake'
-import { currentEntry, runHooks, userBack } from '@/runtime/stack'
+import { currentEntry, navigateBack, redirectTo, runHooks, userBack } from '@/runtime/stack'
 import { splitUrl } from '@/common/url'
 import { config } from '@/common/config'
 
@@ -366,6 +366,23 @@ describe('the buyer confirmation', () => {
     expect(app.text()).not.toContain('添加地址')
     await app.tap('提交订单')
     expect(app.fake.lastSent('/blade-market/communityGroup/submit')!.data).toMatchObject({ addressId: 'addr-9', remark: '' })
+  })
+
+  it('shown again after its submit (back from the pay result) it passes itself by and sends nothing more', async () => {
+    app = await startApp()
+    app.signIn()
+    app.fake.on('POST', '/blade-market/communityGroup/submit', ok({ masterOrderId: '1980000000000000009', payAmount: 40.8 }))
+    await app.open('/pages/index/index')
+    await app.open(`/pages/groupBuying/confirmOrder?info=${encodeURIComponent(JSON.stringify(INFO))}&groupId=${DEAL}`)
+    await app.tap('提交订单')
+    expect(app.route()).toBe('/pages/money/pay')
+    redirectTo('/pages/money/paySuccess')
+    await app.settle()
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+    expect(app.route()).toBe('/pages/index/index')
+    expect(app.fake.sentTo('/blade-market/communityGroup/submit')).toHaveLength(1)
   })
 
   it('"提交订单" is inert while its request runs; a failed submit leaves the buyer on the page to try again', async () => {

@@ -51,12 +51,12 @@ async function typeLabelled(label: string, value: string) {
 /** The stored sign-in as the next launch reads it. */
 const stored = () => ({ user: app.fake.storage.get('userInfo'), time: app.fake.storage.get('time') })
 
-/** The member tab, and the SMS sign-in page opened from its button. */
+/** The member tab, and the SMS sign-in page opened from its member box. */
 async function loginFromMemberTab(storage?: Record<string, unknown>) {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] })
   app = await startApp({ storage })
   await app.open('/pages/user/user')
-  await app.tap('登录/注册')
+  await app.tap('游客')
   expect(app.route()).toBe('/pages/public/login')
 }
 
@@ -163,7 +163,7 @@ describe('SMS sign-in', () => {
     app = await startApp()
     app.fake.on('POST', SMS, ok(null))
     await app.open('/pages/user/user')
-    await app.tap('登录/注册')
+    await app.tap('游客')
     await app.type('输入账号', MOBILE)
     await app.tap('获取验证码')
     expect(app.fake.sentTo(SMS).map((r) => r.data)).toEqual([{ receiver: MOBILE, opt: 2 }])

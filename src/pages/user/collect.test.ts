@@ -39,31 +39,47 @@ describe('favourites', () => {
     expect(app.fake.toastTexts()).toEqual(['已添加购物车'])
   })
 
-  it('an un-favourite removes that row where it stands, without reloading a later page', async () => {
-    await openCollect()
+  it('an un-favourite reloads page 1 in place of the list, so paging on shows every post left once', async () => {
+    await openCollect({ posts: 25 })
+    // The service's favourites: an un-favourite takes the post out.
+    let kept = Array.from({ length: 25 }, (_, i) => post(i + 1))
+    app.fake.on('GET', '/blade-content/article/collect', (req) => {
+      const start = (Number(req.data!.current) - 1) * 10
+      return ok({ records: kept.slice(start, start + 10), total: kept.length })
+    })
+    app.fake.on('POST', '/blade-content/article/collect', (req) => {
+      kept = kept.filter((p) => p.id !== req.data!.id)
+      return ok(true)
+    })
     await app.tap('食志')
     runHooks(currentEntry()!, 'reachBottom')
     await app.settle()
-    expect(titles()).toHaveLength(15)
-    const reads = app.fake.sentTo('/blade-content/article/collect').filter((r) => r.method === 'GET').length
-    ;(app.page().querySelectorAll('.collect__mark')[11] as HTMLElement).click()
+    expect(titles()).toHaveLength(20)
+    ;(app.page().querySelectorAll('.collect__mark')[2] as HTMLElement).click()
     await app.settle()
     expect(app.fake.toastTexts()).toEqual(['取消收藏'])
-    expect(titles()).toHaveLength(14)
-    expect(titles()).not.toContain('食志12')
-    expect(new Set(titles()).size).toBe(14)
-    expect(app.fake.sentTo('/blade-content/article/collect').filter((r) => r.method === 'GET')).toHaveLength(reads)
-    expect(app.fake.lastSent('/blade-content/article/collect')!.data).toEqual({ id: 'p12' })
+    expect(app.fake.sentTo('/blade-content/article/collect').filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([{ id: 'p3' }])
+    expect(app.fake.lastSent('/blade-content/article/collect')!.data).toMatchObject({ current: 1 })
+    expect(titles()).toEqual(kept.slice(0, 10).map((p) => p.title))
+    for (let i = 0; i < 3; i++) {
+      runHooks(currentEntry()!, 'reachBottom')
+      await app.settle()
+    }
+    expect(titles()).toEqual(kept.map((p) => p.title))
+    expect(titles()).toHaveLength(24)
+    expect(titles()).not.toContain('食志3')
   })
 
-  it('a toggle the service answers as marked keeps the row, marked', async () => {
+  it.each([[0], [1], [true], [null]])('an un-favourite answered %j says "取消收藏" and shows page 1 as the service has it', async (data) => {
     await openCollect({ posts: 2 })
     await app.tap('食志')
-    app.fake.on('POST', '/blade-content/article/collect', ok(1))
+    app.fake.on('POST', '/blade-content/article/collect', ok(data))
     ;(app.page().querySelector('.collect__mark') as HTMLElement).click()
     await app.settle()
+    expect(app.fake.sentTo('/blade-content/article/collect').filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(app.fake.lastSent('/blade-content/article/collect')!.data).toMatchObject({ current: 1 })
     expect(titles()).toEqual(['食志1', '食志2'])
-    expect(app.fake.toastTexts()).toEqual(['已收藏'])
+    expect(app.fake.toastTexts()).toEqual(['取消收藏'])
   })
 
   it('a like toggles the mark and the count', async () => {

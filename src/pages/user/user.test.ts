@@ -97,6 +97,9 @@ describe('member home: figures', () => {
     await app.open('/pages/set/set')
     await app.open('/pages/user/user')
     expect(app.text()).toContain('游客')
+    // The member box shows the name alone: no line under it.
+    expect(app.page().querySelector('.member__who')!.textContent).toBe('游客')
+    expect(app.text()).not.toContain('登录/注册')
     expect(figures()).toEqual(['0.00', '0.00', '0'])
     expect(app.page().querySelector<HTMLImageElement>('.member__avatar')!.getAttribute('src')).toBe('/static/missing-face.png')
     expect(app.page().querySelectorAll('.member__badge, .member__order-count')).toHaveLength(0)
@@ -127,6 +130,48 @@ describe('member home: figures', () => {
     expect(stackEntries().filter((e) => e.path === '/pages/public/login')).toHaveLength(1)
     expect(app.fake.toastTexts().filter((t) => t === '请重新登录！')).toHaveLength(1)
     expect(app.store.hasLogin).toBe(false)
+  })
+})
+
+describe('member home: offline', () => {
+  const READS = ['/blade-member/info', '/blade-market/communityGroupHead/head/state', '/blade-order/order/statics', '/blade-member/balance', '/blade-member/integral', '/blade-member/income']
+  const shownNow = () => ({
+    who: app.page().querySelector('.member__who')!.textContent,
+    avatar: app.page().querySelector('.member__avatar')!.getAttribute('src'),
+    figures: figures(),
+    counters: Array.from(app.page().querySelectorAll('.member__badge, .member__order-count')).map((e) => e.textContent),
+  })
+
+  it.each([
+    ['no connection', { error: { errMsg: 'request:fail' } }],
+    ['HTTP 502', { status: 502, body: 'Bad Gateway' }],
+    ['a refusal', answer({ code: 400, msg: '服务繁忙' })],
+  ])('a show whose reads fail (%s) keeps everything the member home showed', async (_, failure) => {
+    await openHome()
+    const before = shownNow()
+    expect(before.who).toBe('穗穗13800138000')
+    for (const p of READS) app.fake.on('GET', p, failure as never)
+    await app.open('/pages/index/index')
+    await app.open('/pages/user/user')
+    expect(app.fake.sentTo('/blade-member/info')).toHaveLength(2)
+    expect(shownNow()).toEqual(before)
+  })
+
+  it('pictures that failed to load are asked for afresh on the next show', async () => {
+    await openHome()
+    const pictures = () => Array.from(app.page().querySelectorAll<HTMLImageElement>('.member__avatar, .member__promo img, img[alt="小区团购"], img[alt="邀请好友"]'))
+    const failed = [...new Set(pictures())]
+    expect(failed).toHaveLength(3)
+    for (const img of failed) img.dispatchEvent(new Event('error'))
+    await app.settle()
+    // The member's own picture gave way to the default one meanwhile.
+    expect(app.page().querySelector('.member__avatar')!.getAttribute('src')).toBe('/static/missing-face.png')
+    await app.open('/pages/index/index')
+    await app.open('/pages/user/user')
+    const fresh = [...new Set(pictures())]
+    expect(fresh).toHaveLength(3)
+    for (const img of fresh) expect(failed).not.toContain(img)
+    expect(app.page().querySelector('.member__avatar')!.getAttribute('src')).toBe(MEMBER.avatar)
   })
 })
 
