@@ -209,6 +209,66 @@ const ROUTES: Route[] = [
     shows: '好吃推荐',
     keeps: '蛋品',
   },
+  {
+    url: '/pages/product/product?id=' + ID,
+    reads: [
+      {
+        path: /^\/blade-goods\/info\//,
+        data: {
+          id: ID, title: '土鸡蛋', sellPoint: '散养', imgUrl: 'https://cdn.test/g.png', price: '12.80', origin: 15, skuType: 1, stockNum: 9, goodsServices: '包邮',
+          picture: [{ url: 'https://cdn.test/p.png' }], specList: [{ id: 1, title: '规格', specValueList: [{ id: 2, specValue: '30枚' }] }],
+          skuList: [{ id: ID, sku: '2', price: '12.80', stockNum: 9 }], attributeList: [{ title: '产地', value: '山东' }],
+        },
+      },
+      { path: '/blade-order/comment/spu/commentPage', data: { records: [{ id: ID, comment: '蛋黄很香', spuStars: 5, pictureArray: ['https://cdn.test/c.png'], member: { avatar: 'https://cdn.test/a.png', nickname: '青' } }], total: 1 } },
+      { path: '/blade-order/comment/statics', data: { stars: 5, all: 1 } },
+      { path: /^\/blade-goods\/collect\/status\//, data: 0 },
+    ],
+    shows: '商品介绍',
+    keeps: '蛋黄很香',
+  },
+  {
+    url: '/pages/activity/couponCenter',
+    reads: [{ path: '/blade-market/coupon/page', data: { records: [{ id: ID, name: '满10减2', type: 1, amount: '2', discount: 10, useType: 1, startTime: '2027-01-01', endTime: '2027-02-01', receivePercent: 30 }], total: 1 } }],
+    shows: '领券中心',
+    keeps: '满10减2',
+  },
+  {
+    url: '/pages/user/cartCenter',
+    reads: [{ path: '/blade-market/giftCard/page', data: { records: [{ id: ID, cardName: '百元卡', cardCover: 'https://cdn.test/k.png', cardAmount: '100', saleAmount: 95 }], total: 1 } }],
+    shows: '购卡中心',
+    keeps: '百元卡',
+  },
+  {
+    url: '/pages/notice/notice',
+    reads: [{ path: '/message/messageuser/page', older: true, data: { list: [{ title: '到货通知', content: '到了', image: 'https://cdn.test/n.png', createDate: '2027-01-01' }], total: 1 } }],
+    shows: '通知',
+    keeps: '到货通知',
+  },
+  {
+    url: '/pages/groupBuying/communityGroup?id=' + ID + '&memberId=' + ID,
+    reads: [
+      { path: '/blade-market/communityGroup/detail/member', data: { id: ID, headName: '青', headAvatar: 'https://cdn.test/h.png', countdown: 3600, groupSkuList: [{ id: ID, title: '社区鸡蛋', buyerPrice: '12.80', stock: 5, picture: 'https://cdn.test/s.png', salesNum: 3 }] } },
+      { method: 'POST', path: '/blade-market/communityGroup/detail/member/price', data: '0.00' },
+    ],
+    shows: '提货地址',
+    keeps: '社区鸡蛋',
+  },
+  {
+    url: '/pages/store/store?id=7',
+    reads: [
+      { path: /^\/store\/store\/7$/, older: true, data: { storeName: '青穗小店', storeAvatar: 'https://cdn.test/s.png', storeBanner: 'https://cdn.test/b.png', collectNum: 3, storeClassList: [{ id: 1, className: '全部' }, { id: 2, className: '蛋品' }] } },
+      { path: '/goods/goodsspu/page_by_condition', older: true, data: { list: [{ id: ID, name: '店里的酥糖', mainPicture: 'https://cdn.test/m.png', sellingPrice: '9.90' }], total: 1 } },
+    ],
+    shows: '商品分类',
+    keeps: '店里的酥糖',
+  },
+  {
+    url: '/pages/user/expenseDetail',
+    reads: [{ path: '/blade-member/walletRecord/page', data: { records: [{ recordTypeName: '充值', createTime: '2027-01-01 10:00:00', amount: '-12.80' }], total: 1 } }],
+    shows: '消费明细',
+    keeps: '充值',
+  },
 ]
 
 let app: Harness
