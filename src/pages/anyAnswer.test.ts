@@ -18,7 +18,8 @@ interface Read {
 }
 interface Route {
   url: string
-  signedOut?: boolean
+  /** Read signed out as well as signed in. */
+  open?: boolean
   reads: Read[]
   /** Text the page shows whatever it read. */
   shows: string
@@ -102,7 +103,7 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/seckill/seckill',
-    signedOut: true,
+    open: true,
     reads: [
       { path: '/advertising/adv/listByPosition', older: true, data: [{ imageUrl: 'https://cdn.test/b.png' }] },
       { path: '/seckill/seckilltimebucket/page', older: true, data: [{ id: 1, title: '10:00', isSale: '1' }, { id: 2, title: '14:00', isSale: '0' }] },
@@ -184,6 +185,7 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/grass/grass',
+    open: true,
     reads: [
       { path: '/blade-content/articleClass/list', data: [{ id: 1, title: '时令' }] },
       { path: '/blade-content/article/page', data: { records: [{ id: ID, title: '春天的野菜', coverPictureLeft: 'https://cdn.test/c.png', praise: 2, isPraise: 0 }], total: 1 } },
@@ -202,6 +204,7 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/index/index',
+    open: true,
     reads: [
       { path: /^\/index\/[^/]+$/, older: true, data: { pageConfig: [{ type: 'image_ad', dataField: { imageList: [{ url: 'https://cdn.test/s.png', link: '' }] } }, { type: 'tab_nav', dataField: { nav: [{ img: '/static/n.png', title: '蛋品', link: '' }] } }] } },
       { path: '/blade-goods/recommend', data: { records: [{ id: ID, title: '土鸡蛋', imgUrl: 'https://cdn.test/g.png', price: '12.80', skuType: 0, skuId: ID }], total: 1 } },
@@ -211,6 +214,7 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/product/product?id=' + ID,
+    open: true,
     reads: [
       {
         path: /^\/blade-goods\/info\//,
@@ -229,12 +233,14 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/activity/couponCenter',
+    open: true,
     reads: [{ path: '/blade-market/coupon/page', data: { records: [{ id: ID, name: '满10减2', type: 1, amount: '2', discount: 10, useType: 1, startTime: '2027-01-01', endTime: '2027-02-01', receivePercent: 30 }], total: 1 } }],
     shows: '领券中心',
     keeps: '满10减2',
   },
   {
     url: '/pages/user/cartCenter',
+    open: true,
     reads: [{ path: '/blade-market/giftCard/page', data: { records: [{ id: ID, cardName: '百元卡', cardCover: 'https://cdn.test/k.png', cardAmount: '100', saleAmount: 95 }], total: 1 } }],
     shows: '购卡中心',
     keeps: '百元卡',
@@ -247,6 +253,7 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/groupBuying/communityGroup?id=' + ID + '&memberId=' + ID,
+    open: true,
     reads: [
       { path: '/blade-market/communityGroup/detail/member', data: { id: ID, headName: '青', headAvatar: 'https://cdn.test/h.png', countdown: 3600, groupSkuList: [{ id: ID, title: '社区鸡蛋', buyerPrice: '12.80', stock: 5, picture: 'https://cdn.test/s.png', salesNum: 3 }] } },
       { method: 'POST', path: '/blade-market/communityGroup/detail/member/price', data: '0.00' },
@@ -256,6 +263,7 @@ const ROUTES: Route[] = [
   },
   {
     url: '/pages/store/store?id=7',
+    open: true,
     reads: [
       { path: /^\/store\/store\/7$/, older: true, data: { storeName: '青穗小店', storeAvatar: 'https://cdn.test/s.png', storeBanner: 'https://cdn.test/b.png', collectNum: 3, storeClassList: [{ id: 1, className: '全部' }, { id: 2, className: '蛋品' }] } },
       { path: '/goods/goodsspu/page_by_condition', older: true, data: { list: [{ id: ID, name: '店里的酥糖', mainPicture: 'https://cdn.test/m.png', sellingPrice: '9.90' }], total: 1 } },
@@ -278,8 +286,10 @@ afterEach(() => {
 })
 
 describe('pages under malformed answers', () => {
-  const cases = ROUTES.flatMap((r) => MUTATIONS.map(([how, mutate]) => ({ ...r, how, mutate })))
-  it.each(cases)('$url with $how', async (c) => {
+  const cases = ROUTES.flatMap((r) =>
+    (r.open ? [false, true] : [false]).flatMap((signedOut) => MUTATIONS.map(([how, mutate]) => ({ ...r, signedOut, who: signedOut ? 'signed out' : 'signed in', how, mutate }))),
+  )
+  it.each(cases)('$url $who, with $how', async (c) => {
     const errors: unknown[] = []
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args))
     const rejected: unknown[] = []
