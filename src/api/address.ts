@@ -1,11 +1,13 @@
 import { apiData, apiWhole } from './client'
+import { list, recordsPage } from './guard'
+import { ADDRESS, REGION } from './shapes'
 import type { RecordsPage } from '@/domain/goods'
 import type { MemberAddress, Region } from '@/domain/address'
 import type { Id } from '@/domain/goods'
 
 /** One page of the member's addresses (10 a page). */
-export function addressPage(current: number | string, size: number | string = 10): Promise<RecordsPage<MemberAddress> | undefined> {
-  return apiData<RecordsPage<MemberAddress>>('GET', '/blade-member/memberAddress/page', { current, size })
+export async function addressPage(current: number | string, size: number | string = 10): Promise<RecordsPage<MemberAddress> | undefined> {
+  return recordsPage<MemberAddress>(await apiData('GET', '/blade-member/memberAddress/page', { current, size }), ADDRESS)
 }
 
 /** Removes one address; the body is a list holding its id. */
@@ -19,8 +21,7 @@ export async function submitAddress(body: Record<string, unknown>): Promise<void
 }
 
 const regions = async (data: Record<string, unknown>): Promise<Region[]> => {
-  const list = await apiData<Region[]>('GET', '/blade-system/region/listByPid', data)
-  return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
+  return list<Region>(await apiData('GET', '/blade-system/region/listByPid', data), REGION)
 }
 
 /** The country: the first entry of level 0. */

@@ -1,5 +1,7 @@
 /** After-sales: the business dictionaries, applications, the member's requests, revoke and the return shipment. */
 import { apiData, apiLegacy, seg } from './client'
+import { list, record, recordsPage } from './guard'
+import { AFTER_SALES_RECORD, DICTIONARY_ENTRY, OLDER_AFTER_SALE } from './shapes'
 import type { RecordsPage } from '@/domain/goods'
 import type { AfterSalesRecord, DictionaryEntry, ModifyApplicationBody, NewApplicationBody, RefundType } from '@/domain/afterSales'
 import type { Id } from '@/domain/goods'
@@ -8,8 +10,7 @@ export const AFTER_SALES_PAGE_SIZE = 10
 
 /** A business dictionary of the shop service ("refund_reason", "express"); no token. */
 export async function dictionary(code: 'refund_reason' | 'express'): Promise<DictionaryEntry[]> {
-  const list = await apiData<DictionaryEntry[]>('GET', '/blade-system/dict-biz/dictionary', { code }, { auth: 'none' })
-  return Array.isArray(list) ? list : []
+  return list<DictionaryEntry>(await apiData('GET', '/blade-system/dict-biz/dictionary', { code }, { auth: 'none' }), DICTIONARY_ENTRY)
 }
 
 export function applyAfterSales(body: NewApplicationBody) {
@@ -20,12 +21,12 @@ export function modifyAfterSales(body: ModifyApplicationBody) {
   return apiData<unknown>('POST', '/blade-customer/customerservice/update', { ...body })
 }
 
-export function afterSalesPage(page: number, refundType: RefundType) {
-  return apiData<RecordsPage<AfterSalesRecord>>('GET', '/blade-customer/customerservice/page', { page, limit: AFTER_SALES_PAGE_SIZE, refundType })
+export async function afterSalesPage(page: number, refundType: RefundType): Promise<RecordsPage<AfterSalesRecord> | undefined> {
+  return recordsPage<AfterSalesRecord>(await apiData('GET', '/blade-customer/customerservice/page', { page, limit: AFTER_SALES_PAGE_SIZE, refundType }), AFTER_SALES_RECORD)
 }
 
-export function afterSalesDetail(id: Id) {
-  return apiData<AfterSalesRecord>('GET', '/blade-customer/customerservice/detail/', { id })
+export async function afterSalesDetail(id: Id): Promise<AfterSalesRecord | undefined> {
+  return record<AfterSalesRecord>(await apiData('GET', '/blade-customer/customerservice/detail/', { id }), AFTER_SALES_RECORD)
 }
 
 export function revokeAfterSales(id: Id) {
@@ -57,7 +58,7 @@ export interface AfterSaleInfo {
   approveNote?: string | null
 }
 
-export function olderAfterSale(afterId: string) {
-  return apiLegacy<AfterSaleInfo>('GET', '/order/aftersale/' + seg(afterId), {}, { auth: 'query' })
+export async function olderAfterSale(afterId: string): Promise<AfterSaleInfo> {
+  return record<AfterSaleInfo>(await apiLegacy('GET', '/order/aftersale/' + seg(afterId), {}, { auth: 'query' }), OLDER_AFTER_SALE) ?? {}
 }
 

@@ -1,5 +1,7 @@
 /** Texts of the platform: the articles of the open content service. */
 import { apiLegacy } from './client'
+import { listPage } from './guard'
+import { ARTICLE_ROW } from './shapes'
 import type { ListPage } from '@/domain/goods'
 
 export interface ArticleRow {
@@ -9,6 +11,6 @@ export interface ArticleRow {
 }
 
 /** GET <open content>/sys/article/page/h5 of one class, with neither `key` nor `token`. */
-export function articleList(classId: string) {
-  return apiLegacy<ListPage<ArticleRow> | null>('GET', '/sys/article/page/h5', { classId }, { auth: 'none', base: 'open' })
+export async function articleList(classId: string): Promise<ListPage<ArticleRow> | null> {
+  return listPage<ArticleRow>(await apiLegacy('GET', '/sys/article/page/h5', { classId }, { auth: 'none', base: 'open' }), ARTICLE_ROW) ?? null
 }

@@ -1,5 +1,7 @@
 /** The cart tab's service calls (code-200 family, header token, the shop's id where named). */
 import { apiData, apiWhole } from './client'
+import { list } from './guard'
+import { CART_LINE } from './shapes'
 import { httpRequest } from '@/common/request'
 import { joinUrl } from '@/common/url'
 import { config } from '@/common/config'
@@ -8,8 +10,8 @@ import type { Id } from '@/domain/goods'
 import type { CartLine } from '@/domain/cart'
 
 /** GET /blade-cart/list: the member's lines (null for an empty cart). */
-export function getCartList(): Promise<CartLine[] | null | undefined> {
-  return apiData('GET', 'blade-cart/list', { shopId: config.shopId })
+export async function getCartList(): Promise<CartLine[] | null | undefined> {
+  return list<CartLine>(await apiData('GET', 'blade-cart/list', { shopId: config.shopId }), CART_LINE)
 }
 
 /** GET /blade-cart/total: the amount of the selected lines. */

@@ -6,22 +6,24 @@
 import type { ListPage } from '@/domain/goods'
 import type { FriendRebate, RaiseBind, RaiseType, RebateRecord, RebateTotal } from '@/domain/coinAccount'
 import { apiLegacy } from './client'
+import { listPage, record } from './guard'
+import { FRIEND_REBATE, RAISE_BIND, REBATE_RECORD, REBATE_TOTAL } from './shapes'
 
 const headerToken = (token: string) => ({ auth: 'none' as const, header: { token } })
 
 /** GET rebate/rebatelog/rebateTotal, the token as a query field: the coin figures. */
-export function getRebateTotal(token: string): Promise<RebateTotal | null> {
-  return apiLegacy('GET', 'rebate/rebatelog/rebateTotal', { token }, { auth: 'none' })
+export async function getRebateTotal(token: string): Promise<RebateTotal | null> {
+  return record<RebateTotal>(await apiLegacy('GET', 'rebate/rebatelog/rebateTotal', { token }, { auth: 'none' }), REBATE_TOTAL) ?? null
 }
 
 /** GET rebate/rebatehistory/page, header token: one page of the coin record. */
-export function getRebateHistory(token: string, page: number): Promise<ListPage<RebateRecord> | null> {
-  return apiLegacy('GET', 'rebate/rebatehistory/page', { page, limit: 10 }, headerToken(token))
+export async function getRebateHistory(token: string, page: number): Promise<ListPage<RebateRecord> | null> {
+  return listPage<RebateRecord>(await apiLegacy('GET', 'rebate/rebatehistory/page', { page, limit: 10 }, headerToken(token)), REBATE_RECORD) ?? null
 }
 
 /** GET raise/raisebind/bindDeatil, header token: the account bound for a way, or nothing. */
-export function getRaiseBind(token: string, bindType: RaiseType): Promise<RaiseBind | null> {
-  return apiLegacy('GET', 'raise/raisebind/bindDeatil', { bindType }, headerToken(token))
+export async function getRaiseBind(token: string, bindType: RaiseType): Promise<RaiseBind | null> {
+  return record<RaiseBind>(await apiLegacy('GET', 'raise/raisebind/bindDeatil', { bindType }, headerToken(token)), RAISE_BIND) ?? null
 }
 
 /** POST raise/raiseapply/saveRaiseApply, header token: a coin withdrawal. */
@@ -30,6 +32,6 @@ export async function saveRaiseApply(token: string, body: { raiseType: RaiseType
 }
 
 /** GET rebate/rebatelog/getRebatePage, header token: the first page of friends' rebates. */
-export function getFriendRebates(token: string): Promise<ListPage<FriendRebate> | null> {
-  return apiLegacy('GET', 'rebate/rebatelog/getRebatePage', { page: 1, limit: 10 }, headerToken(token))
+export async function getFriendRebates(token: string): Promise<ListPage<FriendRebate> | null> {
+  return listPage<FriendRebate>(await apiLegacy('GET', 'rebate/rebatelog/getRebatePage', { page: 1, limit: 10 }, headerToken(token)), FRIEND_REBATE) ?? null
 }

@@ -1,5 +1,7 @@
 /** The member's favourites of the newer services: goods and journal posts (the post toggles are the journal's). */
 import { apiData } from './client'
+import { recordsPage } from './guard'
+import { GOODS_SPU, GRASS_ARTICLE } from './shapes'
 import { config } from '@/common/config'
 import type { GoodsSpu, RecordsPage } from '@/domain/goods'
 import type { GrassArticle } from '@/domain/journal'
@@ -8,11 +10,11 @@ import type { GrassArticle } from '@/domain/journal'
 export type FavouritePost = GrassArticle
 
 /** GET /blade-goods/collect/page. */
-export function favouriteGoods(current: number) {
-  return apiData<RecordsPage<GoodsSpu>>('GET', '/blade-goods/collect/page', { current, limit: 10, shopId: config.shopId })
+export async function favouriteGoods(current: number): Promise<RecordsPage<GoodsSpu> | undefined> {
+  return recordsPage<GoodsSpu>(await apiData('GET', '/blade-goods/collect/page', { current, limit: 10, shopId: config.shopId }), GOODS_SPU)
 }
 
 /** GET /blade-content/article/collect. */
-export function favouritePosts(current: number) {
-  return apiData<RecordsPage<FavouritePost>>('GET', '/blade-content/article/collect', { current, limit: 10, shopId: config.shopId })
+export async function favouritePosts(current: number): Promise<RecordsPage<FavouritePost> | undefined> {
+  return recordsPage<FavouritePost>(await apiData('GET', '/blade-content/article/collect', { current, limit: 10, shopId: config.shopId }), GRASS_ARTICLE)
 }

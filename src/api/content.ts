@@ -3,10 +3,11 @@ import { config } from '@/common/config'
 import type { HelpContent, HelpType } from '@/domain/member'
 import { safeHtml } from '@/lib/safeHtml'
 import { apiData, seg } from './client'
+import { record } from './guard'
 
 /** GET /blade-content/help-content/type/<type>, no token: the help content record. */
-export function getHelpContent(type: HelpType): Promise<HelpContent | undefined> {
-  return apiData('GET', '/blade-content/help-content/type/' + seg(type), { shopId: config.shopId }, { auth: 'none' })
+export async function getHelpContent(type: HelpType): Promise<HelpContent | undefined> {
+  return record<HelpContent>(await apiData('GET', '/blade-content/help-content/type/' + seg(type), { shopId: config.shopId }, { auth: 'none' }), { content: 'text' })
 }
 
 /**

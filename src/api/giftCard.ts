@@ -1,15 +1,17 @@
 /** The gift-card shop's reads (no token). */
 import { apiData } from './client'
+import { record, recordsPage } from './guard'
+import { GIFT_CARD } from './shapes'
 import { config } from '@/common/config'
 import type { GiftCard } from '@/domain/giftCard'
 import type { RecordsPage } from '@/domain/goods'
 
 /** GET /blade-market/giftCard/page: 10 cards a page. */
-export function giftCardPage(current: number) {
-  return apiData<RecordsPage<GiftCard>>('GET', '/blade-market/giftCard/page', { current, size: '10', shopId: config.shopId }, { auth: 'none' })
+export async function giftCardPage(current: number): Promise<RecordsPage<GiftCard> | undefined> {
+  return recordsPage<GiftCard>(await apiData('GET', '/blade-market/giftCard/page', { current, size: '10', shopId: config.shopId }, { auth: 'none' }), GIFT_CARD)
 }
 
 /** GET /blade-market/giftCard/detail. */
-export function giftCardDetail(id: string) {
-  return apiData<GiftCard>('GET', '/blade-market/giftCard/detail', { id }, { auth: 'none' })
+export async function giftCardDetail(id: string): Promise<GiftCard | undefined> {
+  return record<GiftCard>(await apiData('GET', '/blade-market/giftCard/detail', { id }, { auth: 'none' }), GIFT_CARD)
 }

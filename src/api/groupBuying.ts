@@ -4,6 +4,8 @@ import type { RecordsPage, Id } from '@/domain/goods'
 import type { CommunityGroupHead } from '@/domain/head'
 import type { CommunityGroup, CommunityGroupConfirmation, GroupDealOrder, GroupSkuQuantity, GroupSubmitResult, HeadIncome } from '@/domain/groupBuying'
 import { apiData } from './client'
+import { record, recordsPage } from './guard'
+import { COMMUNITY_GROUP, GROUP_CONFIRMATION, GROUP_DEAL_ORDER, HEAD, HEAD_INCOME, SUBMIT_RESULT } from './shapes'
 
 export type HeadInfo = CommunityGroupHead
 
@@ -11,8 +13,8 @@ export type HeadInfo = CommunityGroupHead
  * GET communityGroupHead/head/info with the member's token as a query field, as the console asks
  * (the head form asks the same path with the header token: `headInfo` of ./head).
  */
-export function getHeadInfoByQuery(): Promise<HeadInfo | undefined> {
-  return apiData('GET', 'blade-market/communityGroupHead/head/info', {}, { auth: 'query' })
+export async function getHeadInfoByQuery(): Promise<HeadInfo | undefined> {
+  return record<HeadInfo>(await apiData('GET', 'blade-market/communityGroupHead/head/info', {}, { auth: 'query' }), HEAD)
 }
 
 /** GET communityGroup/state/list, token as a query field: the deal states (kept, not shown). */
@@ -21,33 +23,33 @@ export function getGroupStateList(): Promise<unknown> {
 }
 
 /** GET communityGroup/page: one page of the shop's deals, no token. */
-export function getGroupPage(current: number): Promise<RecordsPage<CommunityGroup> | undefined> {
-  return apiData('GET', 'blade-market/communityGroup/page', { shopId: config.shopId, current, size: '10' }, { auth: 'none' })
+export async function getGroupPage(current: number): Promise<RecordsPage<CommunityGroup> | undefined> {
+  return recordsPage<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/page', { shopId: config.shopId, current, size: '10' }, { auth: 'none' }), COMMUNITY_GROUP)
 }
 
 /** GET communityGroup/detail: the head's view of a deal with its goods, no token. */
-export function getGroupDetail(id: Id | undefined): Promise<CommunityGroup | undefined> {
-  return apiData('GET', 'blade-market/communityGroup/detail', { id, groupSkuIds: '' }, { auth: 'none' })
+export async function getGroupDetail(id: Id | undefined): Promise<CommunityGroup | undefined> {
+  return record<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/detail', { id, groupSkuIds: '' }, { auth: 'none' }), COMMUNITY_GROUP)
 }
 
 /** GET communityGroup/order: one page of a deal's orders, header token. */
-export function getGroupOrders(id: Id | undefined, current: number): Promise<RecordsPage<GroupDealOrder> | undefined> {
-  return apiData('GET', 'blade-market/communityGroup/order', { id, current, size: 10 }, { auth: 'header' })
+export async function getGroupOrders(id: Id | undefined, current: number): Promise<RecordsPage<GroupDealOrder> | undefined> {
+  return recordsPage<GroupDealOrder>(await apiData('GET', 'blade-market/communityGroup/order', { id, current, size: 10 }, { auth: 'header' }), GROUP_DEAL_ORDER)
 }
 
 /** GET communityGroup/static: the head's commission figures, header token. */
-export function getHeadIncome(): Promise<HeadIncome | undefined> {
-  return apiData('GET', 'blade-market/communityGroup/static', { shopId: config.shopId }, { auth: 'header' })
+export async function getHeadIncome(): Promise<HeadIncome | undefined> {
+  return record<HeadIncome>(await apiData('GET', 'blade-market/communityGroup/static', { shopId: config.shopId }, { auth: 'header' }), HEAD_INCOME)
 }
 
 /** GET communityGroup/static/page: one page of deals with the head's commission, header token. */
-export function getIncomePage(current: number): Promise<RecordsPage<CommunityGroup> | undefined> {
-  return apiData('GET', 'blade-market/communityGroup/static/page', { shopId: config.shopId, current, size: '10' }, { auth: 'header' })
+export async function getIncomePage(current: number): Promise<RecordsPage<CommunityGroup> | undefined> {
+  return recordsPage<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/static/page', { shopId: config.shopId, current, size: '10' }, { auth: 'header' }), COMMUNITY_GROUP)
 }
 
 /** GET communityGroup/detail/member: the deal as buyers see it, no token. */
-export function getMemberDeal(id: Id | undefined, memberId: Id | undefined): Promise<CommunityGroup | undefined> {
-  return apiData('GET', 'blade-market/communityGroup/detail/member', { id, memberId, groupSkuIds: '' }, { auth: 'none' })
+export async function getMemberDeal(id: Id | undefined, memberId: Id | undefined): Promise<CommunityGroup | undefined> {
+  return record<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/detail/member', { id, memberId, groupSkuIds: '' }, { auth: 'none' }), COMMUNITY_GROUP)
 }
 
 /** POST communityGroup/detail/member/price, no token: the total for these quantities; the body is the list itself. */
@@ -57,8 +59,8 @@ export function getDealPrice(lines: readonly GroupSkuQuantity[]): Promise<number
 }
 
 /** POST communityGroup/confirm, header token: the confirmation of the chosen quantities. */
-export function confirmDeal(groupId: Id | undefined, groupSku: readonly GroupSkuQuantity[], headId: Id | undefined): Promise<CommunityGroupConfirmation | undefined> {
-  return apiData('POST', 'blade-market/communityGroup/confirm', { groupId, groupSku, headId }, { auth: 'header' })
+export async function confirmDeal(groupId: Id | undefined, groupSku: readonly GroupSkuQuantity[], headId: Id | undefined): Promise<CommunityGroupConfirmation | undefined> {
+  return record<CommunityGroupConfirmation>(await apiData('POST', 'blade-market/communityGroup/confirm', { groupId, groupSku, headId }, { auth: 'header' }), GROUP_CONFIRMATION)
 }
 
 export interface DealSubmit {
@@ -70,6 +72,6 @@ export interface DealSubmit {
 }
 
 /** POST communityGroup/submit, header token: the order, answered with its master id and amount. */
-export function submitDeal(body: DealSubmit): Promise<GroupSubmitResult | undefined> {
-  return apiData('POST', 'blade-market/communityGroup/submit', { ...body }, { auth: 'header' })
+export async function submitDeal(body: DealSubmit): Promise<GroupSubmitResult | undefined> {
+  return record<GroupSubmitResult>(await apiData('POST', 'blade-market/communityGroup/submit', { ...body }, { auth: 'header' }), SUBMIT_RESULT)
 }

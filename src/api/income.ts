@@ -1,10 +1,11 @@
 /** The member's income and its withdrawal. */
 import { apiData } from './client'
+import { record } from './guard'
 import type { WithdrawalApply } from '@/domain/income'
 
 /** GET /blade-member/income with the token as a query field: `income` inside the payload. */
-export function memberIncome() {
-  return apiData<{ income?: number | string }>('GET', '/blade-member/income', {}, { auth: 'query' })
+export async function memberIncome(): Promise<{ income?: number | string } | undefined> {
+  return record<{ income?: number | string }>(await apiData('GET', '/blade-member/income', {}, { auth: 'query' }), { income: 'number' })
 }
 
 /** POST /blade-finance/withdrawalRecord/apply. */

@@ -1,22 +1,24 @@
 /** The food journal's service paths: classes, posts, the post toggles and comments (newer family). */
 import { apiData } from './client'
+import { list, record, recordsPage } from './guard'
+import { ARTICLE_CLASS, ARTICLE_COMMENT, GRASS_ARTICLE } from './shapes'
 import { config } from '@/common/config'
 import type { RecordsPage, Id } from '@/domain/goods'
 import type { ArticleClass, ArticleComment, GrassArticle } from '@/domain/journal'
 
 /** GET /blade-content/articleClass/list. */
-export function articleClasses() {
-  return apiData<ArticleClass[]>('GET', '/blade-content/articleClass/list', { shopId: config.shopId }, { auth: 'none' })
+export async function articleClasses(): Promise<ArticleClass[] | undefined> {
+  return list<ArticleClass>(await apiData('GET', '/blade-content/articleClass/list', { shopId: config.shopId }, { auth: 'none' }), ARTICLE_CLASS)
 }
 
 /** GET /blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
-export function articlePage(current: number, classId: Id) {
-  return apiData<RecordsPage<GrassArticle>>('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId })
+export async function articlePage(current: number, classId: Id): Promise<RecordsPage<GrassArticle> | undefined> {
+  return recordsPage<GrassArticle>(await apiData('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId }), GRASS_ARTICLE)
 }
 
 /** GET /blade-content/article/detail: the post, its chosen comments and its goods. */
-export function articleDetail(id: Id) {
-  return apiData<GrassArticle>('GET', '/blade-content/article/detail', { id })
+export async function articleDetail(id: Id): Promise<GrassArticle | undefined> {
+  return record<GrassArticle>(await apiData('GET', '/blade-content/article/detail', { id }), GRASS_ARTICLE)
 }
 
 /** POST /blade-content/article/collect: flips the member's favourite mark; answers the mark now held, where it says. */
@@ -30,8 +32,8 @@ export function toggleArticlePraise(id: Id) {
 }
 
 /** GET /blade-content/articleComment/page: one page of a post's published comments. */
-export function commentPage(articleId: Id, current: number) {
-  return apiData<RecordsPage<ArticleComment>>('GET', '/blade-content/articleComment/page', { articleId, current, size: 10 })
+export async function commentPage(articleId: Id, current: number): Promise<RecordsPage<ArticleComment> | undefined> {
+  return recordsPage<ArticleComment>(await apiData('GET', '/blade-content/articleComment/page', { articleId, current, size: 10 }), ARTICLE_COMMENT)
 }
 
 /** POST /blade-content/articleComment/comment: sends a comment for moderation. */

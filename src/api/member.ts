@@ -2,13 +2,14 @@
 import { payload, type WholeAnswer } from '@/common/request'
 import type { MemberChange, MemberInfo } from '@/domain/member'
 import { apiWhole } from './client'
+import { record } from './guard'
+import { MEMBER } from './shapes'
 
 export const MEMBER_INFO_PATH = '/blade-member/info'
 
 /** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
 export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {
-  const data = payload(answer)
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+  return record<MemberInfo>(payload(answer), MEMBER) ?? {}
 }
 
 /**

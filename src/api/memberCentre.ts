@@ -1,5 +1,7 @@
 /** The member home's reads: the hotline, the member record, order counts and points. */
 import { apiData } from './client'
+import { record } from './guard'
+import { ORDER_STATICS } from './shapes'
 import { getMemberInfo } from './member'
 import { config } from '@/common/config'
 import type { MemberInfo } from '@/domain/member'
@@ -16,11 +18,11 @@ export function memberInfo(): Promise<MemberInfo> {
 }
 
 /** GET /blade-order/order/statics: the order shortcuts' counts. */
-export function orderStatics() {
-  return apiData<OrderStatics>('GET', '/blade-order/order/statics', { shopId: config.shopId })
+export async function orderStatics(): Promise<OrderStatics | undefined> {
+  return record<OrderStatics>(await apiData('GET', '/blade-order/order/statics', { shopId: config.shopId }), ORDER_STATICS)
 }
 
 /** GET /blade-member/integral: `integral` inside the payload. */
-export function memberIntegral() {
-  return apiData<{ integral?: number | string }>('GET', '/blade-member/integral')
+export async function memberIntegral(): Promise<{ integral?: number | string } | undefined> {
+  return record<{ integral?: number | string }>(await apiData('GET', '/blade-member/integral'), { integral: 'number' })
 }

@@ -1,10 +1,12 @@
 /** The merchant application of the older store service (code-0 family). */
 import type { StoreApplyForm, StoreApplyInfo } from '@/domain/merchant'
 import { apiLegacy } from './client'
+import { record } from './guard'
+import { STORE_APPLY } from './shapes'
 
 /** GET store/store/appApplyStoreInfo, token as a query field: the member's application, or nothing. */
-export function getApplyStoreInfo(): Promise<StoreApplyInfo | null> {
-  return apiLegacy('GET', 'store/store/appApplyStoreInfo', {}, { auth: 'query' })
+export async function getApplyStoreInfo(): Promise<StoreApplyInfo | null> {
+  return record<StoreApplyInfo>(await apiLegacy('GET', 'store/store/appApplyStoreInfo', {}, { auth: 'query' }), STORE_APPLY) ?? null
 }
 
 /** POST store/store/appApplyStore, header token: the application (the query `id` only when given). */

@@ -1,5 +1,7 @@
 /** The member's notices on the older service. */
 import { apiLegacy } from './client'
+import { listPage } from './guard'
+import { NOTICE } from './shapes'
 import type { ListPage } from '@/domain/goods'
 
 export interface NoticeMessage {
@@ -11,8 +13,8 @@ export interface NoticeMessage {
 }
 
 /** GET /message/messageuser/page. */
-export function getNotices(page: number): Promise<ListPage<NoticeMessage>> {
-  return apiLegacy('GET', 'message/messageuser/page', { page, limit: 10 })
+export async function getNotices(page: number): Promise<ListPage<NoticeMessage>> {
+  return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: 10 }), NOTICE) ?? {}
 }
 
 /** POST /message/messageuser/readAll with an empty body. */

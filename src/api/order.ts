@@ -1,12 +1,14 @@
 /** The order requests: one order, cancel, receipt, delete, the order list, and parcel traces. */
 import { apiData, apiLegacy, apiWhole } from './client'
+import { record, recordsPage } from './guard'
+import { EXPRESS_TRACKING, ORDER, PARCEL_TRACE } from './shapes'
 import type { RecordsPage } from '@/domain/goods'
 import type { ExpressTracking, Order, OrderId, ParcelTrace } from '@/domain/order'
 import { PAGE_SIZE } from '@/domain/paging'
 
 /** One order with all its fields (header `token`). */
-export function getOrderDetail(id: OrderId): Promise<Order | undefined> {
-  return apiData<Order>('GET', '/blade-order/order/detail/', { id })
+export async function getOrderDetail(id: OrderId): Promise<Order | undefined> {
+  return record<Order>(await apiData('GET', '/blade-order/order/detail/', { id }), ORDER)
 }
 
 /** Cancels an unpaid order. */
@@ -25,16 +27,16 @@ export async function removeOrder(id: OrderId): Promise<void> {
 }
 
 /** One page of the member's orders in the given states (all states for an empty list). */
-export function getOrderPage(current: number, orderState: number[]): Promise<RecordsPage<Order> | undefined> {
-  return apiData<RecordsPage<Order>>('POST', '/blade-order/order/page', { current, size: PAGE_SIZE, orderState })
+export async function getOrderPage(current: number, orderState: number[]): Promise<RecordsPage<Order> | undefined> {
+  return recordsPage<Order>(await apiData('POST', '/blade-order/order/page', { current, size: PAGE_SIZE, orderState }), ORDER)
 }
 
 /** The shop service's trace of a tracking number (no token). */
-export function getParcelTrace(expressNo: string): Promise<ParcelTrace | undefined> {
-  return apiData<ParcelTrace>('GET', '/blade-express/express/query', { expressNo }, { auth: 'none' })
+export async function getParcelTrace(expressNo: string): Promise<ParcelTrace | undefined> {
+  return record<ParcelTrace>(await apiData('GET', '/blade-express/express/query', { expressNo }, { auth: 'none' }), PARCEL_TRACE)
 }
 
 /** The open content service's trace of a tracking number at a carrier (header `key`). */
-export function getExpressTracking(nu: string, com: string): Promise<ExpressTracking> {
-  return apiLegacy<ExpressTracking>('GET', '/express/commonexpress/expressTracking', { nu, com }, { auth: 'key', base: 'xopen' })
+export async function getExpressTracking(nu: string, com: string): Promise<ExpressTracking> {
+  return record<ExpressTracking>(await apiLegacy('GET', '/express/commonexpress/expressTracking', { nu, com }, { auth: 'key', base: 'xopen' }), EXPRESS_TRACKING) ?? {}
 }

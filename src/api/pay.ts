@@ -1,4 +1,6 @@
 import { apiData, apiWhole } from './client'
+import { list, record } from './guard'
+import { PAY_ANSWER, PAY_TYPE } from './shapes'
 import { config } from '@/common/config'
 import { codeOf } from '@/common/request'
 import type { PayType, PayAnswer } from '@/domain/pay'
@@ -10,7 +12,7 @@ export async function payPasswordExists(): Promise<boolean> {
 
 /** The wallet balance (yuan), as the service sends it. */
 export async function walletBalance(opts: { auth?: 'header' | 'query' } = {}): Promise<number | string | undefined> {
-  const d = await apiData<{ balance?: number | string }>('GET', '/blade-member/balance', undefined, { auth: opts.auth ?? 'header' })
+  const d = record<{ balance?: number | string }>(await apiData('GET', '/blade-member/balance', undefined, { auth: opts.auth ?? 'header' }), { balance: 'number' })
   return d?.balance
 }
 
@@ -21,14 +23,13 @@ export async function setPayPassword(body: { captcha: string; confirmPassword: s
 
 /** The pay types of the shop (no token). */
 export async function payTypes(): Promise<PayType[]> {
-  const list = await apiData<PayType[]>('GET', '/pay/type/list', { shopId: config.shopId }, { auth: 'none' })
-  return Array.isArray(list) ? list : []
+  return list<PayType>(await apiData('GET', '/pay/type/list', { shopId: config.shopId }, { auth: 'none' }), PAY_TYPE)
 }
 
 /** A pay request of any purpose: the answer's code (7001 is a short balance) and its payload. */
 export async function sendPay(path: string, body: Record<string, unknown>): Promise<{ code: number | undefined; msg?: string; data: PayAnswer }> {
   const whole = await apiWhole<PayAnswer>('POST', path, body)
   const env = whole?.data
-  const data = env?.data && typeof env.data === 'object' ? env.data : {}
+  const data = record<PayAnswer>(env?.data, PAY_ANSWER) ?? {}
   return { code: codeOf(env), msg: env?.msg === undefined || env?.msg === null ? undefined : String(env.msg), data }
 }

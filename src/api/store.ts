@@ -1,5 +1,7 @@
 /** Stores, following them, their goods, and the member's older favourite goods. */
 import { apiLegacy, seg } from './client'
+import { listPage, record } from './guard'
+import { GOODS_CARD, STORE_DETAILS, STORE_FOLLOW } from './shapes'
 import { httpRequest } from '@/common/request'
 import { joinUrl } from '@/common/url'
 import { config } from '@/common/config'
@@ -8,8 +10,8 @@ import type { GoodsCard, Id, ListPage } from '@/domain/goods'
 import type { FavouriteGoods, StoreDetails, StoreFollow } from '@/domain/store'
 
 /** GET /store/store/{id}, the page's token as a query field (empty text when none), no header. */
-export function getStore(id: Id, pageToken: string): Promise<StoreDetails | null> {
-  return apiLegacy('GET', 'store/store/' + seg(id), { token: pageToken ?? '' }, { auth: 'none' })
+export async function getStore(id: Id, pageToken: string): Promise<StoreDetails | null> {
+  return record<StoreDetails>(await apiLegacy('GET', 'store/store/' + seg(id), { token: pageToken ?? '' }, { auth: 'none' }), STORE_DETAILS) ?? null
 }
 
 /** POST /store/storecollect: follows or unfollows the store. */
@@ -18,13 +20,13 @@ export async function toggleStoreFollow(storeId: Id, pageToken?: string): Promis
 }
 
 /** GET /goods/goodsspu/page_by_condition (no token). */
-export function getGoodsByCondition(query: Record<string, string | number | undefined>): Promise<ListPage<GoodsCard> | null> {
-  return apiLegacy('GET', 'goods/goodsspu/page_by_condition', query, { auth: 'none' })
+export async function getGoodsByCondition(query: Record<string, string | number | undefined>): Promise<ListPage<GoodsCard> | null> {
+  return listPage<GoodsCard>(await apiLegacy('GET', 'goods/goodsspu/page_by_condition', query, { auth: 'none' }), GOODS_CARD) ?? null
 }
 
 /** GET /store/storecollect//page: the followed stores (the path has two slashes before "page"). */
-export function getFollowedStores(page: number, pageToken: string): Promise<ListPage<StoreFollow>> {
-  return httpRequest('GET', config.API_HOME + '/store/storecollect//page', { page, limit: 10 }, tokenHeader(pageToken || undefined))
+export async function getFollowedStores(page: number, pageToken: string): Promise<ListPage<StoreFollow>> {
+  return listPage<StoreFollow>(await httpRequest('GET', config.API_HOME + '/store/storecollect//page', { page, limit: 10 }, tokenHeader(pageToken || undefined)), STORE_FOLLOW) ?? {}
 }
 
 /** DELETE /store/storecollect with a one-entry list of the follow entry's id. */
@@ -33,8 +35,8 @@ export async function deleteFollowedStore(id: Id, pageToken: string): Promise<vo
 }
 
 /** GET /goods/goodscollect/page: the older favourite goods. */
-export function getFavouriteGoods(page: number, pageToken: string): Promise<ListPage<FavouriteGoods>> {
-  return apiLegacy('GET', 'goods/goodscollect/page', { page, limit: 10 }, { pageToken: pageToken || undefined })
+export async function getFavouriteGoods(page: number, pageToken: string): Promise<ListPage<FavouriteGoods>> {
+  return listPage<FavouriteGoods>(await apiLegacy('GET', 'goods/goodscollect/page', { page, limit: 10 }, { pageToken: pageToken || undefined }), GOODS_CARD) ?? {}
 }
 
 /** DELETE /goods/goodscollect with a one-entry list of the favourite entry's id. */

@@ -4,6 +4,7 @@ import { joinUrl } from '@/common/url'
 import { REQUEST_TIMEOUT } from '@/common/request'
 import { msg } from '@/common/msg'
 import { parseJson } from '@/lib/json'
+import { safeImageUrl } from '@/lib/url'
 
 /** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */
 export interface UploadResult {
@@ -52,7 +53,7 @@ export function uploadLink(outcome: HttpOutcome | null | undefined): string | nu
     }
   }
   const link = body && typeof body === 'object' ? body.data?.link : undefined
-  return typeof link === 'string' && link !== '' ? link : null
+  return typeof link === 'string' && safeImageUrl(link) !== '' ? link : null
 }
 
 /** Uploads one chosen file as the part "file" to the shop service's file endpoint; no token. */

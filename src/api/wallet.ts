@@ -3,9 +3,10 @@
  * records. The balance and the pay-password setting are the pay page's (`./pay`).
  */
 import { apiData } from './client'
+import { list, recordsPage } from './guard'
+import { RECHARGE_SET, WALLET_RECORD } from './shapes'
 import { config } from '@/common/config'
 import type { RechargeSet, WalletRecord } from '@/domain/wallet'
-import type { RecordsPage } from '@/domain/goods'
 
 /**
  * GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set. The value as
@@ -16,8 +17,8 @@ export function payPasswordCheck() {
 }
 
 /** GET /blade-wallet/rechargeSet/list: the shop's top-up options, no token. */
-export function rechargeSets() {
-  return apiData<RechargeSet[]>('GET', '/blade-wallet/rechargeSet/list', { shopId: config.shopId }, { auth: 'none' })
+export async function rechargeSets() {
+  return list<RechargeSet>(await apiData('GET', '/blade-wallet/rechargeSet/list', { shopId: config.shopId }, { auth: 'none' }), RECHARGE_SET)
 }
 
 /** POST /blade-market/giftCardCdkey/use: redeems a gift-card secret into the balance. */
@@ -26,6 +27,6 @@ export function redeemGiftCard(cdkey: string) {
 }
 
 /** GET /blade-member/walletRecord/page: the first page of the balance movements. */
-export function walletRecords() {
-  return apiData<RecordsPage<WalletRecord>>('GET', '/blade-member/walletRecord/page', { shopId: config.shopId })
+export async function walletRecords() {
+  return recordsPage<WalletRecord>(await apiData('GET', '/blade-member/walletRecord/page', { shopId: config.shopId }), WALLET_RECORD)
 }

@@ -74,6 +74,26 @@ export function isWebAddress(text: unknown): text is string {
 }
 
 /**
+ * A picture address from a service as an image may use it: http(s) (also without a scheme, `//host`),
+ * a path of this origin, or a `data:image/` address. Anything else (`javascript:`, other schemes,
+ * no text) gives empty text, which shows no picture.
+ */
+export function safeImageUrl(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  const t = text.trim()
+  if (t === '') return ''
+  let u: URL
+  try {
+    u = new URL(t, 'http://same.origin/')
+  } catch {
+    return ''
+  }
+  if (u.protocol === 'http:' || u.protocol === 'https:') return t
+  if (u.protocol === 'data:' && /^data:image\//i.test(u.href)) return t
+  return ''
+}
+
+/**
  * The `code` and `state` WeChat appended to a return address: in the route's own query, or, with a
  * route that sits in the hash, in the query before the hash (`href` is the whole page's address).
  */
