@@ -4,7 +4,7 @@ import { h5Ui } from './ui'
 const names = { wxpay: '微信支付', alipay: '支付宝' } as const
 
 /** What the sheet says when no provider here can take the payment. */
-export const CANNOT_PAY_HERE = '当前浏览器无法完成支付，请在手机应用中支付'
+export const CANNOT_PAY_HERE = '当前浏览器无法完成支付'
 
 /** Tells the service, as the provider would, that the payment went through. */
 async function notifyService(url: string): Promise<boolean> {
