@@ -46,6 +46,12 @@ const CASES: Case[] = [
     layer: (page) => page.locator('.order-dialog:visible'),
   },
   {
+    name: 'the order list opened by link: a card\'s cancel dialog',
+    route: '/pages/order/order?state=1',
+    open: (page) => topPage(page).getByRole('button', { name: '取消订单' }).first().click(),
+    layer: (page) => page.locator('.order-dialog:visible'),
+  },
+  {
     name: 'settings opened by link: the sign-out dialog',
     route: '/pages/set/set',
     open: (page) => topPage(page).getByText('退出登录', { exact: true }).click(),
