@@ -77,7 +77,8 @@ test('a post: its body made safe, goods bought through "立即购买", a comment
   await expect(page).toHaveURL(new RegExp(`#/pages/order/createOrder\\?submitNow=true&skuId=1930000000000000002&number=1&spuId=${EGG}&shopId=${SHOP}$`))
   await page.goBack()
   await expect(top.getByRole('heading', { name: '春笋焖肉' })).toBeVisible()
-  await top.locator('.spec-popup__close').click()
+  // The popup closed as the confirmation opened over the post.
+  await expect(popup).toBeHidden()
 
   // One specification: straight to the order confirmation.
   await top.locator('.grass-detail__goods', { hasText: '手工芝麻酥糖' }).getByRole('button', { name: '立即购买' }).click()

@@ -1,11 +1,14 @@
 import { installPlatform } from '@/platform'
 import { h5Platform } from '@/platform/h5'
+import { setDialogLayers } from '@/platform/h5/ui'
 import { buildApp, swallowRequestFailures } from './app'
 import { openAddress, startHistorySync } from '@/runtime/history'
 import { startIdlePrefetch } from '@/runtime/prefetch'
 import { installKeyboardTaps } from '@/runtime/controls'
+import { openTopLayer } from '@/runtime/overlays'
 
 installPlatform(h5Platform)
+setDialogLayers(openTopLayer)
 swallowRequestFailures()
 const app = buildApp()
 openAddress(location.hash)

@@ -105,7 +105,8 @@ export interface PaymentRequest {
   orderId?: string
   /**
    * Where the H5 stand-in reports a confirmed payment, as the provider's notice to the service would:
-   * the stand-in service names it in its pay answer. Absent, the sheet reports only to the page.
+   * the stand-in service names it in its pay answer. Absent, no payment can go through in a browser:
+   * the sheet says so and reports failure.
    */
   confirmUrl?: string
 }

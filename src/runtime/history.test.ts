@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
 import { startApp, type Harness } from '@/test/harness'
 import { navigateTo, navigateBack, switchTab, getCurrentPages } from './stack'
 import { onBackPress } from './lifecycle'
@@ -71,6 +72,33 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 async function start() {
   app = await startApp()
   await app.open('/pages/index/index')
+  const browser = fakeWindow()
+  stop = startHistorySync(browser.win)
+  return browser
+}
+
+/** A page with a kit popup opened and closed by buttons, as the shopper taps them. */
+function layerPage() {
+  const shown = ref(false)
+  overridePage(
+    '/pages/public/protocol',
+    defineComponent({
+      setup() {
+        return () =>
+          h('div', [
+            h('button', { onClick: () => (shown.value = true) }, 'open'),
+            h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v) }, () => h('button', { onClick: () => (shown.value = false) }, 'close')),
+          ])
+      },
+    }),
+  )
+  return shown
+}
+
+/** The app opened at a shared link: that page is the only one, and the browser has nothing behind it. */
+async function startDeepLinked(url: Parameters<typeof navigateTo>[0]) {
+  app = await startApp()
+  await app.open(url)
   const browser = fakeWindow()
   stop = startHistorySync(browser.win)
   return browser
@@ -155,5 +183,54 @@ describe('the browser history and the page stack', () => {
     await app.settle()
     expect(routes()).toEqual(['/pages/index/index'])
     expect(browser.address()).toBe('#/pages/index/index')
+  })
+
+  describe('a layer on a deep-linked first page', () => {
+    it('has an entry of its own: back closes the layer and the page stays', async () => {
+      const shown = layerPage()
+      const browser = await startDeepLinked('/pages/public/protocol')
+      expect(browser.behind()).toBe(0)
+      await app.tap('open')
+      expect(browser.behind()).toBe(1)
+      browser.back()
+      await tick()
+      await app.settle()
+      expect(shown.value).toBe(false)
+      expect(routes()).toEqual(['/pages/public/protocol'])
+      expect(browser.address()).toBe('#/pages/public/protocol')
+      expect(browser.behind()).toBe(0)
+      // Open again: again one entry, consumed by the next back.
+      await app.tap('open')
+      expect(browser.behind()).toBe(1)
+    })
+
+    it('closed by a tap, it takes its entry away, so the next back is not spent on nothing', async () => {
+      const shown = layerPage()
+      const browser = await startDeepLinked('/pages/public/protocol')
+      await app.tap('open')
+      await app.tap('close')
+      await tick()
+      await app.settle()
+      expect(shown.value).toBe(false)
+      expect(browser.behind()).toBe(0)
+      expect(browser.address()).toBe('#/pages/public/protocol')
+      expect(routes()).toEqual(['/pages/public/protocol'])
+    })
+
+    it('a page opened over it takes the layer’s entry; back from that page shows the first page with the layer closed', async () => {
+      const shown = layerPage()
+      const browser = await startDeepLinked('/pages/public/protocol')
+      await app.tap('open')
+      await openPages('/pages/set/about')
+      expect(shown.value).toBe(false)
+      expect(browser.behind()).toBe(1)
+      expect(browser.address()).toBe('#/pages/set/about')
+      browser.back()
+      await tick()
+      await app.settle()
+      expect(routes()).toEqual(['/pages/public/protocol'])
+      expect(browser.behind()).toBe(0)
+      expect(shown.value).toBe(false)
+    })
   })
 })

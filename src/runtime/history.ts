@@ -23,14 +23,26 @@ export function openAddress(hash: string): void {
   else reLaunch(url)
 }
 
+/** What a history entry of the app holds: the page it shows, and whether it stands for a layer open on it. */
+interface EntryState {
+  pageId?: number
+  layer?: boolean
+}
+
 /**
  * Mirrors the top page in the address bar and makes the browser's back button a back press.
- * Each page opened on top of another has one history entry of its own.
+ * Each page opened on top of another has one history entry of its own. On the only page of the
+ * stack (a deep-linked first page has nothing behind it to go back to), an open layer has an entry
+ * of its own too, which the back button consumes to close it; a layer closed otherwise takes its
+ * entry away again.
  */
 export function startHistorySync(win: Window = window): () => void {
   let ignorePops = 0
   let muted = false
-  const stateOf = () => ({ pageId: currentEntry()?.id ?? 0 })
+  /** An entry for the layers of the only page lies on top of that page's own entry. */
+  let layerEntry = false
+  let checkQueued = false
+  const stateOf = (): EntryState => ({ pageId: currentEntry()?.id ?? 0 })
   const urlOf = () => hashOf(currentEntry()?.url || ENTRY_PAGE)
   const replace = () => win.history.replaceState(stateOf(), '', urlOf())
   const quietly = (fn: () => void) => {
@@ -42,12 +54,41 @@ export function startHistorySync(win: Window = window): () => void {
     }
   }
 
+  const wantsLayerEntry = () => {
+    const entries = stackEntries()
+    return entries.length === 1 && entries[0].overlays.length > 0
+  }
+  // Layers open and close while pages render; the entry follows once the changes of a moment are in.
+  const checkLayer = () => {
+    checkQueued = false
+    const wanted = wantsLayerEntry()
+    if (wanted && !layerEntry) {
+      win.history.pushState({ ...stateOf(), layer: true } satisfies EntryState, '', urlOf())
+      layerEntry = true
+    } else if (!wanted && layerEntry) {
+      layerEntry = false
+      ignorePops++
+      win.history.go(-1)
+    }
+  }
+  const queueCheck = () => {
+    if (checkQueued) return
+    checkQueued = true
+    queueMicrotask(checkLayer)
+  }
+
   replace()
 
   const off = onStackChange((kind, info) => {
-    if (muted) return
-    if (kind === 'push') win.history.pushState(stateOf(), '', urlOf())
-    else if (kind === 'back') {
+    queueCheck()
+    if (kind === 'overlay' || muted) return
+    if (kind === 'push') {
+      // A page opened over a layer of the only page takes the layer's entry.
+      if (layerEntry) {
+        layerEntry = false
+        replace()
+      } else win.history.pushState(stateOf(), '', urlOf())
+    } else if (kind === 'back') {
       ignorePops++
       win.history.go(-(info.delta || 1))
     } else replace()
@@ -59,10 +100,29 @@ export function startHistorySync(win: Window = window): () => void {
       replace()
       return
     }
-    const wanted = (e.state && e.state.pageId) as number | undefined
+    const state = (e.state || {}) as EntryState
     const entries = stackEntries()
-    const idx = entries.findIndex((p) => p.id === wanted)
+    const idx = entries.findIndex((p) => p.id === state.pageId)
     const topIdx = entries.length - 1
+    if (idx === topIdx) {
+      if (state.layer) {
+        // Forward onto the entry of a layer that is closed: back to the page's own entry.
+        if (!layerEntry) {
+          ignorePops++
+          win.history.go(-1)
+        }
+        return
+      }
+      if (layerEntry) {
+        // The back button consumed the layer's entry: the layer closes, the page stays.
+        layerEntry = false
+        quietly(() => userBack())
+        replace()
+        queueCheck()
+        return
+      }
+      return replace()
+    }
     if (idx >= 0 && idx < topIdx) {
       // The browser has gone back already; the pages above the wanted one close.
       const steps = topIdx - idx
@@ -77,8 +137,8 @@ export function startHistorySync(win: Window = window): () => void {
       }
       return
     }
-    if (idx === topIdx) return replace()
     // An entry of an earlier stack (before a tab switch or a relaunch), or an address typed in.
+    layerEntry = false
     quietly(() => openAddress(win.location.hash))
     replace()
   }

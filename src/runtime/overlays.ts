@@ -1,9 +1,27 @@
 import { inject, onBeforeUnmount, type App, type ComponentPublicInstance } from 'vue'
 import { PAGE_KEY } from './lifecycle'
-import { openOverlay } from './stack'
+import { currentEntry, openOverlay } from './stack'
 
 /** The kit's popup layer, on which its sheets, pickers and dialogs are built. */
 const POPUP_NAME = 'van-popup'
+
+/**
+ * The one rule of layers and the back press: a layer open on a page registers with that page, and the
+ * shopper's back (the browser's button, the title-bar arrow) closes the last one opened before the
+ * page's own back-press handler is asked and before the page is left. Kit popups (and the sheets,
+ * pickers and dialogs built on them) register by the mixin below; a layer of a page's own by
+ * `useBackClose`; a dialog that the kit mounts outside the pages (a function-called confirm) by
+ * `openTopLayer`. A page that another page covers closes its layers first.
+ */
+
+/**
+ * Registers a layer shown outside every page (a dialog the kit mounts on the document) as a layer
+ * of the page on top. Answers the unregistering function.
+ */
+export function openTopLayer(close: () => void): () => void {
+  const entry = currentEntry()
+  return entry ? openOverlay(entry, close) : () => undefined
+}
 
 /**
  * Every kit popup that opens on a page registers with that page, so the shopper's back (the browser's

@@ -56,7 +56,7 @@ const state = reactive({
   badges: [] as Array<{ text?: string; dot?: boolean }>,
 })
 
-type StackListener = (kind: 'push' | 'replace' | 'back' | 'reset', info: { delta?: number }) => void
+type StackListener = (kind: 'push' | 'replace' | 'back' | 'reset' | 'overlay', info: { delta?: number }) => void
 const listeners: StackListener[] = []
 export function onStackChange(fn: StackListener): () => void {
   listeners.push(fn)
@@ -122,16 +122,35 @@ export function pageInLifecycle(): PageEntry | null {
  */
 export function openOverlay(entry: PageEntry, close: () => void): () => void {
   entry.overlays.push(close)
+  emit('overlay')
   return () => {
     const i = entry.overlays.lastIndexOf(close)
-    if (i >= 0) entry.overlays.splice(i, 1)
+    if (i < 0) return
+    entry.overlays.splice(i, 1)
+    emit('overlay')
   }
+}
+
+/** Closes every overlay open on a page, the last opened first. */
+function closeOverlays(entry: PageEntry): void {
+  if (entry.overlays.length === 0) return
+  for (const close of entry.overlays.splice(0).reverse()) {
+    try {
+      close()
+    } catch (e) {
+      console.error(e)
+    }
+  }
+  emit('overlay')
 }
 
 const top = () => state.stack[state.stack.length - 1] as PageEntry | undefined
 
+/** A page that another page covers closes its overlays first: back to it shows the page itself. */
 function hide(entry: PageEntry | undefined) {
-  if (entry && entry.alive && entry.loaded) runHooks(entry, 'hide')
+  if (!entry) return
+  closeOverlays(entry)
+  if (entry.alive && entry.loaded) runHooks(entry, 'hide')
 }
 function show(entry: PageEntry | undefined) {
   if (entry && entry.alive && entry.loaded) runHooks(entry, 'show')
@@ -245,27 +264,25 @@ export function reLaunch(to: RouteUrl): void {
 }
 
 /**
- * A back press by the shopper (title-bar arrow, the browser's back button): the top page may keep
- * itself by answering true from its back-press handler; otherwise an open overlay of the page closes
- * first, before the page is left. Answers whether the page went back.
+ * A back press by the shopper (title-bar arrow, the browser's back button): an open overlay of the
+ * top page closes first, and the page stays; with none open, the page may keep itself by answering
+ * true from its back-press handler; otherwise it is left. Answers whether the page went back.
  */
 export function userBack(): boolean {
   const t = top()
   if (!t) return false
-  // A page that handles the back press itself (answering true) decides, popups included.
-  const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
-  if (kept) return false
-  // Otherwise an open popup or sheet closes first; the page stays.
-  const overlay = t.overlays[t.overlays.length - 1]
+  const overlay = t.overlays.pop()
   if (overlay) {
-    t.overlays.pop()
     try {
       overlay()
     } catch (e) {
       console.error(e)
     }
+    emit('overlay')
     return false
   }
+  const kept = runHooks(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return false
   if (state.stack.length === 1 && t.settings.tab) return false
   navigateBack(1)
   return true

@@ -80,6 +80,21 @@ describe('group-head application', () => {
     expect(app.fake.toastTexts().at(-1)).toBe('修改成功')
   })
 
+  it('one back closes the update popup and the page stays; the next back leaves', async () => {
+    const { userBack } = await import('@/runtime/stack')
+    await openForm(3)
+    await tapButton()
+    const popupShown = () => app.page().querySelector<HTMLElement>('.head-form-popup')!.style.display !== 'none'
+    expect(popupShown()).toBe(true)
+    userBack()
+    await app.settle()
+    expect(popupShown()).toBe(false)
+    expect(app.route()).toBe('/pages/groupBuying/regimentalCommander')
+    userBack()
+    await app.settle()
+    expect(app.route()).toBe('/pages/index/index')
+  })
+
   it('is inert while an application runs', async () => {
     await openForm(0)
     let release: () => void = () => undefined

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer } from '@/platform/fake'
-import { currentEntry, stackEntries, runHooks, userBack } from '@/runtime/stack'
+import { currentEntry, stackEntries, userBack } from '@/runtime/stack'
 import { splitUrl } from '@/common/url'
 
 const DETAIL = '/blade-order/order/detail/'
@@ -277,9 +277,11 @@ describe('order detail: actions', () => {
   it('the back key closes an open dialog before leaving', async () => {
     await openDetail([{ ...ORDER, orderState: 5 }])
     await app.tap('确认收货')
-    const kept = runHooks(currentEntry()!, 'backPress', { from: 'backbutton' })
-    expect(kept).toContain(true)
+    const dialogShown = () => document.querySelector<HTMLElement>('.order-dialog')?.style.display !== 'none'
+    expect(dialogShown()).toBe(true)
+    expect(userBack()).toBe(false)
     await app.settle()
+    expect(dialogShown()).toBe(false)
     expect(app.route()).toBe('/pages/order/orderDetail')
   })
 })

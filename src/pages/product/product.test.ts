@@ -253,7 +253,7 @@ describe('goods detail: buy and add', () => {
     expect(cartAdds()).toHaveLength(0)
   })
 
-  it('several, buy, signed in: the exact buy-now route, with the popup left open under it', async () => {
+  it('several, buy, signed in: the exact buy-now route, with the popup closed under it', async () => {
     await openGoods(EGG, { signedIn: true })
     await app.tap('立即购买')
     await app.tap('30枚')
@@ -261,7 +261,8 @@ describe('goods detail: buy and add', () => {
     await app.tap('确定')
     expect(currentEntry()!.url).toBe(buyUrl('5002', 2, EGG_ID))
     const frame = document.querySelector<HTMLElement>('.page-frame[data-route="/pages/product/product"]')!
-    expect(frame.querySelector<HTMLElement>('.spec-popup')!.style.display).not.toBe('none')
+    // Back from the confirmation shows the goods page itself, not the popup.
+    expect(frame.querySelector<HTMLElement>('.spec-popup')!.style.display).toBe('none')
   })
 
   it('closing the popup empties the choice; a reopen starts from the first values', async () => {

@@ -74,18 +74,21 @@ describe('agreement page', () => {
 describe('web-view page', () => {
   const frame = () => app.page().querySelector('iframe')
 
+  const APP = 'https://shop.invalid/#/pages/index/index'
   it.each([
-    'https://shop.invalid/help?a=1&b=%E7%B1%B3#top',
-    'http://shop.invalid/',
-  ])('shows %s unchanged in a sandboxed frame', async (address) => {
+    // Another origin keeps its own origin: its scripts, storage and forms work, apart from the app.
+    ['https://articles.invalid/help?a=1&b=%E7%B1%B3#top', ['allow-forms', 'allow-same-origin', 'allow-scripts']],
+    ['http://shop.invalid/', ['allow-forms', 'allow-same-origin', 'allow-scripts']],
+    // The app's own origin does not: it could reach the app's storage and pages.
+    ['https://shop.invalid/help?a=1', ['allow-forms', 'allow-scripts']],
+  ])('shows %s unchanged in a frame sandboxed as %j', async (address, sandbox) => {
     app = await startApp()
+    app.fake.script.href = APP
     await app.open('/pages/index/index')
     navigateTo(route('/pages/public/navUrl', { url: address }))
     await app.settle()
     expect(frame()?.getAttribute('src')).toBe(address)
-    const sandbox = frame()!.getAttribute('sandbox')!.split(/\s+/)
-    expect(sandbox).not.toContain('allow-same-origin')
-    expect(sandbox).not.toContain('allow-top-navigation')
+    expect(frame()!.getAttribute('sandbox')!.split(/\s+/).sort()).toEqual(sandbox)
   })
 
   it.each([

@@ -479,6 +479,8 @@ describe('the older registration and reset chain', () => {
 
   it('registration agreement: shown over the page in a sandboxed frame, closed by back', async () => {
     app = await startApp()
+    // The article site shares the app's origin (as with the stand-in service).
+    app.fake.script.href = new URL(config.API_OPEN_H5).origin + '/#/pages/index/index'
     await app.open('/pages/index/index')
     await app.open('/pages/public/register')
     await app.tap('《岚栖用户注册协议》')

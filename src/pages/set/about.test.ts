@@ -38,7 +38,8 @@ describe('about, articles and agreements', () => {
     await app.tap('商城服务说明')
     const frame = app.page().querySelector('iframe')!
     expect(frame.getAttribute('src')).toBe(config.API_OPEN_H5 + '#/article_detail?id=42')
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
+    // An article site of another origin than the app keeps its own; never top navigation or popups.
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
   })
 
   it.each([

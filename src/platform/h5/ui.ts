@@ -47,6 +47,15 @@ function show(text: string, mask: boolean, spinning: boolean) {
   document.body.appendChild(box)
 }
 
+/** Registers a dialog as a layer of the page on top; answers the unregistering function. */
+type LayerOpener = (close: () => void) => () => void
+let openLayer: LayerOpener | null = null
+
+/** Makes the dialogs layers of the page on top, so the back press closes them as it closes a popup. */
+export function setDialogLayers(opener: LayerOpener | null): void {
+  openLayer = opener
+}
+
 export const h5Ui: UiBridge = {
   toast(o) {
     loading = false
@@ -63,19 +72,31 @@ export const h5Ui: UiBridge = {
     clear()
   },
   async modal(o) {
-    const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+    const [{ showConfirmDialog, showDialog, closeDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
     const options = {
       title: o.title || '',
       message: o.content || '',
       confirmButtonText: o.confirmText || '确定',
       cancelButtonText: o.cancelText || '取消',
+      // With the app's layers in charge of the back press, the dialog does not close itself on it.
+      closeOnPopstate: !openLayer,
     }
-    try {
-      if (o.showCancel === false) await showDialog(options)
-      else await showConfirmDialog(options)
-      return true
-    } catch {
-      return false
-    }
+    return new Promise<boolean>((resolve) => {
+      let release = () => {}
+      const settle = (confirmed: boolean) => {
+        release()
+        resolve(confirmed)
+      }
+      ;(o.showCancel === false ? showDialog : showConfirmDialog)(options).then(
+        () => settle(true),
+        () => settle(false),
+      )
+      // Closed by the back press (or as another page opens), the dialog answers as cancelled.
+      if (openLayer)
+        release = openLayer(() => {
+          closeDialog()
+          settle(false)
+        })
+    })
   },
 }
