@@ -15,6 +15,7 @@ const NATIVE_CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea', '
 // Node type and element kind numbers of the template compiler.
 const ELEMENT = 1
 const PLAIN_ELEMENT = 0
+const SLOT = 2
 const ATTRIBUTE = 6
 const DIRECTIVE = 7
 const TEXT = 2
@@ -47,12 +48,14 @@ function attribute(el: ElementNode, name: string, value: string): AttributeNode 
 
 const INNER_CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea'])
 
-/** Whether an element's template holds a control below it (a native one, another tap area, or a focusable region). */
+/** Whether an element's template holds a control below it (a native one, another tap area, a focusable region, or a slot). */
 function holdsControl(children: readonly unknown[]): boolean {
   for (const c of children as Array<{ type: number; children?: unknown[]; branches?: Array<{ children: unknown[] }> }>) {
     if (c.type === ELEMENT) {
       const el = c as unknown as ElementNode
       if (el.tagType === PLAIN_ELEMENT && (INNER_CONTROLS.has(el.tag) || el.props.some(isTapHandler) || named(el, 'tabindex'))) return true
+      // What a caller puts into a slot may be a control (a card's action buttons).
+      if (el.tagType === SLOT) return true
     }
     if (c.branches && c.branches.some((b) => holdsControl(b.children))) return true
     if (c.children && Array.isArray(c.children) && holdsControl(c.children)) return true
