@@ -112,17 +112,18 @@ describe('serving the built app', () => {
 
 describe('what one client can make the stand-in hold', () => {
   const MB = 1024 * 1024
-  const pieces = (bytes: number) => Array.from({ length: Math.ceil(bytes / (256 * 1024)) }, () => Buffer.alloc(256 * 1024, 0x20))
+  const PIECE = 256 * 1024
+  const space = Buffer.alloc(PIECE, 0x20)
+  /** A body of `bytes` spaces, in pieces. */
+  const pieces = (bytes: number) => Array.from({ length: Math.ceil(bytes / PIECE) }, (_, i) => space.subarray(0, Math.min(PIECE, bytes - i * PIECE)))
   it.each([
     ['a declared JSON body over the limit', { 'content-type': 'application/json', 'content-length': String(BODY_LIMIT + 1) }, BODY_LIMIT + 1],
     ['a chunked JSON body that grows past the limit', { 'content-type': 'application/json' }, 3 * MB],
     ['a form body over the limit', { 'content-type': 'application/x-www-form-urlencoded', 'content-length': String(2 * MB) }, 2 * MB],
     ['a chunked upload past the multipart limit', { 'content-type': 'multipart/form-data; boundary=x' }, MULTIPART_LIMIT + MB],
     ['a declared upload over the multipart limit', { 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(50 * MB) }, 50 * MB],
-  ])('answers 413 to %s, and goes on answering', async (_n, headers, bytes) => {
-    const chunks = pieces(bytes)
-    if (headers['content-length']) chunks[chunks.length - 1] = chunks[chunks.length - 1].subarray(0, Number(headers['content-length']) - (chunks.length - 1) * 256 * 1024)
-    const r = await raw('POST', '/api/blade-cart/add', headers, chunks)
+  ])('answers 413 to %s, and goes on answering', async (_n, headers: Record<string, string>, bytes) => {
+    const r = await raw('POST', '/api/blade-cart/add', headers, pieces(bytes))
     expect(r.status).toBe(413)
     expect(JSON.parse(r.body)).toMatchObject({ code: 413 })
     expect((await call('/api/no/such/path')).status).toBe(404)

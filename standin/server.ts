@@ -118,16 +118,23 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 /**
- * Answers 413 and closes the connection. What the client still sends is read and dropped for a
- * moment, so it sees the answer rather than a reset, and then the connection goes.
+ * Answers 413 at once. What the client still sends is read and dropped (never kept), and the answer
+ * is held open until the body has come or a second has passed: closing a connection with unread
+ * bytes resets it, and the client could lose the answer it has not read yet.
  */
 function tooLarge(req: IncomingMessage, res: ServerResponse) {
   req.resume()
-  const body = JSON.stringify({ code: 413, msg: '请求内容过大', data: null })
-  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(body)), Connection: 'close' })
-  res.end(body)
-  const t = setTimeout(() => req.socket.destroy(), 1000)
-  req.socket.once('close', () => clearTimeout(t))
+  const body = Buffer.from(JSON.stringify({ code: 413, msg: '请求内容过大', data: null }))
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length), Connection: 'close' })
+  res.write(body)
+  const done = () => {
+    clearTimeout(t)
+    if (!res.writableEnded) res.end()
+  }
+  const t = setTimeout(done, 1000)
+  if (req.readableEnded) done()
+  req.once('end', done)
+  res.once('close', done)
 }
 
 /** A body kept in the log: the parsed body, or the start of its text when it is long. */

@@ -117,7 +117,7 @@ describe('what one client can cost the chat socket', () => {
 
   it('keeps a few sockets of a member, closing the oldest for a newer one', async () => {
     const first = await open()
-    const rest = []
+    const rest: Array<Awaited<ReturnType<typeof open>>> = []
     for (let i = 0; i < SOCKETS_PER_MEMBER; i++) rest.push(await open())
     expect(await first.closed).toBe(CLOSE_REPLACED)
     expect(await sockets()).toBe(SOCKETS_PER_MEMBER)

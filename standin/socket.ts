@@ -14,7 +14,8 @@ import { addChatRecord } from './routes/chat'
  *
  * What one client can cost is bounded: a frame of at most `MAX_PAYLOAD` bytes, at most
  * `SOCKETS_PER_MEMBER` sockets of a member (a new one closes the oldest), at most `MESSAGES_PER_SECOND`
- * messages a socket (a burst of `MESSAGE_BURST`; a socket that sends faster is closed), and one
+ * messages from a member's sockets together (a burst of `MESSAGE_BURST`; the socket that sends past it
+ * is closed, and opening new sockets does not renew the allowance), and one
  * signal waiting to be written to a socket at a time (a socket that does not read misses the rest,
  * which only say "read the history").
  */
@@ -31,7 +32,7 @@ export const CLOSE_TOO_BIG = 1009
 export const CLOSE_TOO_FAST = 1008
 export const CLOSE_REPLACED = 4000
 
-/** A socket's allowance of messages: `MESSAGE_BURST` at most, refilled at `MESSAGES_PER_SECOND`. */
+/** A member's allowance of messages: `MESSAGE_BURST` at most, refilled at `MESSAGES_PER_SECOND`. */
 interface Allowance {
   left: number
   at: number
@@ -67,6 +68,8 @@ export function attachChatSocket(server: Server, db: () => Db): ChatSocketServer
   const sockets = new Map<WebSocket, string>()
   /** Sockets with a signal not yet written out. */
   const pending = new Set<WebSocket>()
+  /** Allowances of the members that have had a socket in this run. */
+  const allowances = new Map<string, Allowance>()
   const replies = new Set<ReturnType<typeof setTimeout>>()
   let down = false
 
@@ -140,7 +143,8 @@ export function attachChatSocket(server: Server, db: () => Db): ChatSocketServer
         old.close(CLOSE_REPLACED, 'a newer socket of the member')
       }
       sockets.set(ws, memberId)
-      const allowance: Allowance = { left: MESSAGE_BURST, at: Date.now() }
+      const allowance = allowances.get(memberId) ?? { left: MESSAGE_BURST, at: Date.now() }
+      allowances.set(memberId, allowance)
       ws.on('message', (data, isBinary) => {
         if (ws.readyState === WebSocket.OPEN && sockets.has(ws)) received(ws, allowance, memberId, isBinary ? '' : data.toString())
       })
@@ -168,6 +172,7 @@ export function attachChatSocket(server: Server, db: () => Db): ChatSocketServer
       down = false
       for (const t of replies) clearTimeout(t)
       replies.clear()
+      allowances.clear()
       dropAll()
     },
     close() {
