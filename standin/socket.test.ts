@@ -128,12 +128,12 @@ describe('what one client can cost the chat socket', () => {
   })
 
   it('closes a socket that sends faster than the message rate, after storing what the rate allows', async () => {
-    const before = (await history(1)).data.total
     const c = await open()
     for (let i = 0; i < MESSAGE_BURST * 3; i++) c.ws.send(message(`第${i}条`))
     expect(await c.closed).toBe(CLOSE_TOO_FAST)
-    const stored = (await history(1)).data.total - before
-    expect(stored).toBeGreaterThanOrEqual(MESSAGE_BURST)
-    expect(stored).toBeLessThan(MESSAGE_BURST + 5)
+    const r = await fetch(s.url + `/api/message/messagerecord/page?page=1&limit=100&storeId=${STORE}`, { headers: { token: DEMO_TOKEN } })
+    const sent = ((await r.json()) as { data: { list: Array<{ content: string }> } }).data.list.filter((m) => /"contentText":"第\d+条"/.test(m.content))
+    expect(sent.length).toBeGreaterThanOrEqual(MESSAGE_BURST)
+    expect(sent.length).toBeLessThan(MESSAGE_BURST + 5)
   })
 })

@@ -85,6 +85,14 @@ export function attachChatSocket(server: Server, db: () => Db): ChatSocketServer
     }
   }
 
+  /** Closes a socket and reads nothing more from it; one that does not answer the close soon is cut. */
+  function shut(ws: WebSocket, code: number, reason: string) {
+    forget(ws)
+    ws.close(code, reason)
+    ws.pause()
+    setTimeout(() => ws.terminate(), 1000).unref()
+  }
+
   function forget(ws: WebSocket) {
     sockets.delete(ws)
     pending.delete(ws)
@@ -102,7 +110,7 @@ export function attachChatSocket(server: Server, db: () => Db): ChatSocketServer
       return typeof toUserId === 'string' && toUserId !== '' && typeof contentText === 'string'
     })
     // Every frame costs at least one message, so a flood of empty or broken frames is closed as well.
-    if (!spend(allowance, Math.max(1, messages.length))) return ws.close(CLOSE_TOO_FAST, 'too many messages')
+    if (!spend(allowance, Math.max(1, messages.length))) return shut(ws, CLOSE_TOO_FAST, 'too many messages')
     const current = db()
     for (const { toUserId, contentText } of messages) {
       addChatRecord(current, memberId, toUserId, memberId, toUserId, contentText)
@@ -139,8 +147,7 @@ export function attachChatSocket(server: Server, db: () => Db): ChatSocketServer
     wss.handleUpgrade(req, socket, head, (ws) => {
       const own = [...sockets].filter(([, m]) => m === memberId).map(([s]) => s)
       for (const old of own.slice(0, Math.max(0, own.length - SOCKETS_PER_MEMBER + 1))) {
-        forget(old)
-        old.close(CLOSE_REPLACED, 'a newer socket of the member')
+        shut(old, CLOSE_REPLACED, 'a newer socket of the member')
       }
       sockets.set(ws, memberId)
       const allowance = allowances.get(memberId) ?? { left: MESSAGE_BURST, at: Date.now() }
