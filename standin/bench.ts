@@ -8,7 +8,8 @@
  *      time 4 sockets sending as fast as they can and one that never reads, while the goods read
  *      goes on and its slowest answer is timed;
  * and prints requests/s and the child's memory (RSS, and heap after a collection) before and after
- * each phase. It fails when the heap after the run has grown by more than HEAP_BOUND_MB.
+ * each phase. It fails when the heap after the run has grown by more than HEAP_BOUND_MB, the RSS has
+ * passed RSS_BOUND_MB, or the run takes well over its phases (a stand-in that stops answering).
  */
 import { fork, type ChildProcess } from 'node:child_process'
 import { Agent, request } from 'node:http'
@@ -16,7 +17,9 @@ import { fileURLToPath } from 'node:url'
 import { WebSocket } from 'ws'
 import { DEMO_TOKEN } from './db'
 
+/** How much the stand-in's heap (after a collection) may grow over the run, and the most RSS it may reach. */
 const HEAP_BOUND_MB = 32
+const RSS_BOUND_MB = 256
 const GOODS = '/api/blade-goods/info/1900000000000000101'
 const MEMBER = '1500000000000000001'
 const STORE = '1970000000000000001'
@@ -113,6 +116,14 @@ const message = (i: number) => JSON.stringify([{ toUserId: STORE, contentText: `
 async function bench(seconds: number) {
   const child = fork(fileURLToPath(import.meta.url), ['serve'], { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })
   const memory = () => ask<Memory>(child, 'memory', 'heapUsed')
+  const overTime = setTimeout(
+    () => {
+      console.log('FAIL: the run took too long; the stand-in stopped answering')
+      child.kill()
+      process.exit(1)
+    },
+    (3 * seconds + 60) * 1000,
+  )
   try {
     const { url } = await ask<{ url: string }>(child, '', 'url')
     console.log(`stand-in at ${url}, ${seconds} s a phase`)
@@ -182,12 +193,13 @@ async function bench(seconds: number) {
     show('after', end)
 
     const grown = end.heapUsed - start.heapUsed
-    console.log(`heap grew ${mb(grown)} over the run (bound ${HEAP_BOUND_MB} MB), RSS ${mb(start.rss)} → ${mb(end.rss)}`)
-    if (grown > HEAP_BOUND_MB * 1024 * 1024) {
-      console.log('FAIL: the heap grew past its bound')
+    console.log(`heap grew ${mb(grown)} over the run (bound ${HEAP_BOUND_MB} MB), RSS ${mb(start.rss)} → ${mb(end.rss)} (bound ${RSS_BOUND_MB} MB)`)
+    if (grown > HEAP_BOUND_MB * 1024 * 1024 || end.rss > RSS_BOUND_MB * 1024 * 1024) {
+      console.log('FAIL: memory grew past its bound')
       process.exitCode = 1
     }
   } finally {
+    clearTimeout(overTime)
     child.kill()
   }
 }
@@ -196,6 +208,7 @@ if (process.argv[2] === 'serve') {
   const { startStandin } = await import('./server')
   const s = await startStandin({ port: 0, host: '127.0.0.1', distDir: 'dist' })
   const gc = (globalThis as { gc?: () => void }).gc
+  process.on('disconnect', () => process.exit())
   process.on('message', (m) => {
     if (m !== 'memory') return
     gc?.()
