@@ -12,12 +12,12 @@ import { addChatRecord } from './routes/chat'
  * for every new record, and a little later the store answers from its own small script. A fault hook
  * drops every socket and refuses new ones until it is told to take them again.
  *
- * What one client can cost is bounded: a frame of at most `MAX_PAYLOAD` bytes, at most
- * `SOCKETS_PER_MEMBER` sockets of a member (a new one closes the oldest), at most `MESSAGES_PER_SECOND`
- * messages from a member's sockets together (a burst of `MESSAGE_BURST`; the socket that sends past it
- * is closed, and opening new sockets does not renew the allowance), and one
+ * What one client can cost is bounded: a frame of at most `MAX_PAYLOAD` bytes; at most
+ * `SOCKETS_PER_MEMBER` sockets of a member (a new one closes the oldest); at most
+ * `MESSAGES_PER_SECOND` messages from a member's sockets together, with a burst of `MESSAGE_BURST`
+ * (the socket that sends past it is closed, and new sockets do not renew the allowance); and one
  * signal waiting to be written to a socket at a time (a socket that does not read misses the rest,
- * which only say "read the history").
+ * which only say "read the history"). A closed socket is read no further.
  */
 
 const SOCKET_PATH = PREFIX.api + '/websocket/'
