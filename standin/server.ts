@@ -30,9 +30,22 @@ export interface LoggedRequest {
   path: string
   query: Record<string, string>
   headers: Record<string, string>
+  /** The body as parsed; a body longer than `LOG_BODY_CUT` is kept as the start of its text. */
   body: unknown
+  /** The body's full length in characters, when it was cut. */
+  cut?: number
   at: number
 }
+
+/** The largest body of a JSON, form or text request, and of a multipart upload. */
+export const BODY_LIMIT = 1024 * 1024
+export const MULTIPART_LIMIT = 10 * 1024 * 1024
+/** The request log keeps the last this many requests… */
+export const LOG_ENTRIES = 500
+/** …each with at most this many characters of its body. */
+export const LOG_BODY_CUT = 4096
+
+class TooLarge extends Error {}
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,10 +93,70 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   reply(req, res, status, body, type, { 'Cache-Control': 'no-store' })
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  return Buffer.concat(chunks)
+/**
+ * Reads a body of at most `limit` bytes. A declared length above it is refused before a byte is read,
+ * and a chunked body as soon as it passes it, so nothing larger is ever held.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'])
+  if (declared > limit) return Promise.reject(new TooLarge())
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const onData = (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        req.off('data', onData)
+        chunks.length = 0
+        fail(new TooLarge())
+      } else chunks.push(c)
+    }
+    req.on('data', onData)
+    req.on('end', () => ok(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+/**
+ * Answers 413 at once. What the client still sends is read and dropped (never kept), and the answer
+ * is held open until the body has come or a second has passed: closing a connection with unread
+ * bytes resets it, and the client could lose the answer it has not read yet.
+ */
+function tooLarge(req: IncomingMessage, res: ServerResponse) {
+  req.resume()
+  const body = Buffer.from(JSON.stringify({ code: 413, msg: '请求内容过大', data: null }))
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length), Connection: 'close' })
+  res.write(body)
+  const done = () => {
+    clearTimeout(t)
+    if (!res.writableEnded) res.end()
+  }
+  const t = setTimeout(done, 1000)
+  if (req.readableEnded) done()
+  req.once('end', done)
+  res.once('close', done)
+}
+
+/** A body kept in the log: the parsed body, or the start of its text when it is long. */
+function logged(body: unknown, rawLength: number, multipart: boolean): { body: unknown; cut?: number } {
+  if (!multipart && rawLength <= LOG_BODY_CUT) return { body }
+  const text = typeof body === 'string' ? body : (stringify(body) ?? '')
+  return text.length <= LOG_BODY_CUT ? { body } : { body: text.slice(0, LOG_BODY_CUT), cut: text.length }
+}
+
+/** Names of fields the state hook never shows in the clear: passwords, sign-in tokens, codes sent. */
+const SECRET = /password|pwd|token|secret|cdkey|captcha|^sms$|smsCode|wxCodes/i
+const MASK = '******'
+/** The state as the state hook shows it: maps as objects, every secret field masked. */
+function shown(value: unknown, name = ''): string {
+  const mask = (v: unknown): unknown => {
+    if (v instanceof Map) return [...v.keys()].map(() => MASK)
+    if (Array.isArray(v)) return v.map(mask)
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mask(x)]))
+    return v === undefined || v === null || v === '' || typeof v === 'boolean' ? v : MASK
+  }
+  const top = SECRET.test(name) ? mask(value) : value
+  return stringify(top, (k, v) => (k && SECRET.test(k) ? mask(v) : v instanceof Map ? Object.fromEntries(v) : v)) || '{}'
 }
 
 export interface Standin {
@@ -128,8 +201,33 @@ export async function startStandin(options: { port?: number; host?: string; dist
     }
   }
 
+  /** Host header values that name this server: its own address, and the loopback names with its port. */
+  const ownHosts = new Set<string>()
+  const ownOrigins = new Set<string>()
+
+  /**
+   * The control hooks answer only a request to this server's own address (no other name that happens
+   * to resolve to it), from no page of another origin, with a JSON body or none, so a page elsewhere
+   * cannot reach them with a form post.
+   */
+  function refuseControl(req: IncomingMessage, raw: Buffer): [number, string] | null {
+    if (!ownHosts.has(String(req.headers.host || '').toLowerCase())) return [403, 'not this server']
+    const origin = req.headers.origin
+    if (origin !== undefined && !ownOrigins.has(origin.toLowerCase())) return [403, 'another origin']
+    const type = req.headers['content-type']
+    if (type !== undefined ? !/^application\/json\s*(;|$)/i.test(type) : raw.length > 0) return [415, 'JSON only']
+    return null
+  }
+
   async function control(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) {
-    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    const refused = refuseControl(req, raw)
+    if (refused) return send(res, refused[0], JSON.stringify({ ok: false, msg: refused[1] }))
+    let body: any = {}
+    try {
+      if (raw.length) body = JSON.parse(raw.toString('utf8'))
+    } catch {
+      return send(res, 400, JSON.stringify({ ok: false, msg: 'not JSON' }))
+    }
     if (path === '/__standin/reset') {
       db = freshDb()
       faults = []
@@ -147,7 +245,7 @@ export async function startStandin(options: { port?: number; host?: string; dist
       return send(res, 200, '{"ok":true}')
     }
     if (path === '/__standin/log') return send(res, 200, stringify(log) || '[]')
-    if (path === '/__standin/state') return send(res, 200, stringify(body?.key ? db[body.key] : db, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)) || '{}')
+    if (path === '/__standin/state') return send(res, 200, body?.key ? shown(db[body.key], String(body.key)) : shown(db))
     send(res, 404, '{"ok":false}')
   }
 
@@ -163,16 +261,17 @@ export async function startStandin(options: { port?: number; host?: string; dist
     try {
       const u = new URL(req.url || '/', 'http://standin')
       const path = u.pathname
-      const raw = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
+      const contentType = String(req.headers['content-type'] || '')
+      const multipart = contentType.includes('multipart/form-data')
+      const raw = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, multipart ? MULTIPART_LIMIT : BODY_LIMIT)
       if (path.startsWith('/__standin/')) return await control(req, res, path, raw)
       const svc = serviceOf(path)
       if (!svc) return await serveStatic(req, res, path)
 
       const query = Object.fromEntries(u.searchParams)
-      const contentType = String(req.headers['content-type'] || '')
       let body: any = undefined
       let form: FormData | undefined
-      if (contentType.includes('multipart/form-data')) {
+      if (multipart) {
         form = await new Request('http://standin/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) }).formData()
         body = Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === 'string'))
       } else if (raw.length) {
@@ -184,7 +283,8 @@ export async function startStandin(options: { port?: number; host?: string; dist
       }
       const headers: Record<string, string> = {}
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
-      log.push({ method: req.method || 'GET', path, query, headers, body, at: Date.now() })
+      log.push({ method: req.method || 'GET', path, query, headers, ...logged(body, raw.length, multipart), at: Date.now() })
+      if (log.length > LOG_ENTRIES) log.shift()
 
       const fault = faults.find((f) => f.path === path && (!f.method || f.method === req.method) && (f.times === undefined || f.times > 0))
       if (fault) {
@@ -207,8 +307,10 @@ export async function startStandin(options: { port?: number; host?: string; dist
       }
       send(res, 200, stringify(out) || 'null', undefined, req)
     } catch (e) {
+      if (e instanceof TooLarge) return tooLarge(req, res)
+      if (e instanceof URIError) return send(res, 400, JSON.stringify({ code: 400, msg: '地址有误', data: null }))
       console.error(e)
-      send(res, 500, JSON.stringify({ code: 500, msg: '服务异常', data: null }))
+      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, msg: '服务异常', data: null }))
     }
   })
 
@@ -217,6 +319,10 @@ export async function startStandin(options: { port?: number; host?: string; dist
   await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok))
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : options.port
+  for (const name of [options.host ?? '127.0.0.1', '127.0.0.1', 'localhost', '[::1]']) {
+    ownHosts.add(`${name}:${port}`.toLowerCase())
+    ownOrigins.add(`http://${name}:${port}`.toLowerCase())
+  }
   return {
     server,
     url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host ?? '127.0.0.1'}:${port}`,

@@ -2,6 +2,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import { WebSocket } from 'ws'
 import { startStandin, type Standin } from './server'
+import { MAX_PAYLOAD, SOCKETS_PER_MEMBER, MESSAGE_BURST, CLOSE_TOO_BIG, CLOSE_TOO_FAST, CLOSE_REPLACED } from './socket'
 import { DEMO_TOKEN } from './db'
 
 const MEMBER = '1500000000000000001'
@@ -77,7 +78,7 @@ describe('the chat socket of the stand-in', () => {
     const c = await connect(wsUrl(MEMBER, DEMO_TOKEN))
     if (!('ws' in c)) throw new Error('refused')
     const closed = new Promise((r) => c.ws.on('close', r))
-    const hook = (down: boolean) => fetch(s.url + '/__standin/socket', { method: 'POST', body: JSON.stringify({ down }) }).then((r) => r.json())
+    const hook = (down: boolean) => fetch(s.url + '/__standin/socket', { method: 'POST', body: JSON.stringify({ down }), headers: { 'content-type': 'application/json' } }).then((r) => r.json())
     expect(await hook(true)).toEqual({ down: true, sockets: 0 })
     await closed
     expect(await connect(wsUrl(MEMBER, DEMO_TOKEN))).toEqual({ refused: 503 })
@@ -85,5 +86,54 @@ describe('the chat socket of the stand-in', () => {
     const again = await connect(wsUrl(MEMBER, DEMO_TOKEN))
     expect('ws' in again).toBe(true)
     if ('ws' in again) again.ws.close()
+  })
+})
+
+describe('what one client can cost the chat socket', () => {
+  const open = async () => {
+    const c = await connect(wsUrl(MEMBER, DEMO_TOKEN))
+    if (!('ws' in c)) throw new Error('refused')
+    const closed = new Promise<number>((r) => c.ws.on('close', (code) => r(code)))
+    return { ...c, closed }
+  }
+  const message = (text: string) => JSON.stringify([{ toUserId: STORE, contentText: text }])
+  const sockets = async () => ((await (await fetch(s.url + '/__standin/socket', { method: 'POST' })).json()) as { sockets: number }).sockets
+
+  it.each([
+    ['a malformed member id', '/api/websocket/%E0%A4%A?token=x'],
+    ['a malformed escape before the token', `/api/websocket/${MEMBER}%ZZ?token=${DEMO_TOKEN}`],
+  ])('answers 400 to a socket address with %s, and goes on answering', async (_n, path) => {
+    expect(await connect(s.url.replace(/^http/, 'ws') + path)).toEqual({ refused: 400 })
+    expect((await history(1)).data.total).toBeGreaterThan(0)
+  })
+
+  it('closes a socket that sends a frame over the payload limit, and stores nothing of it', async () => {
+    const before = (await history(1)).data.total
+    const c = await open()
+    c.ws.send(message('长'.repeat(MAX_PAYLOAD / 3 + 1)))
+    expect(await c.closed).toBe(CLOSE_TOO_BIG)
+    expect((await history(1)).data.total).toBe(before)
+  })
+
+  it('keeps a few sockets of a member, closing the oldest for a newer one', async () => {
+    const first = await open()
+    const rest: Array<Awaited<ReturnType<typeof open>>> = []
+    for (let i = 0; i < SOCKETS_PER_MEMBER; i++) rest.push(await open())
+    expect(await first.closed).toBe(CLOSE_REPLACED)
+    expect(await sockets()).toBe(SOCKETS_PER_MEMBER)
+    // The newer ones are still heard.
+    rest.at(-1)!.ws.send(message('还在'))
+    await until(() => rest.every((r) => r.frames.length > 0))
+    for (const r of rest) r.ws.close()
+  })
+
+  it('closes a socket that sends faster than the message rate, after storing what the rate allows', async () => {
+    const c = await open()
+    for (let i = 0; i < MESSAGE_BURST * 3; i++) c.ws.send(message(`第${i}条`))
+    expect(await c.closed).toBe(CLOSE_TOO_FAST)
+    const r = await fetch(s.url + `/api/message/messagerecord/page?page=1&limit=100&storeId=${STORE}`, { headers: { token: DEMO_TOKEN } })
+    const sent = ((await r.json()) as { data: { list: Array<{ content: string }> } }).data.list.filter((m) => /"contentText":"第\d+条"/.test(m.content))
+    expect(sent.length).toBeGreaterThanOrEqual(MESSAGE_BURST)
+    expect(sent.length).toBeLessThan(MESSAGE_BURST + 5)
   })
 })
