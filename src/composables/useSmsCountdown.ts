@@ -3,6 +3,7 @@ import { msg } from '@/common/msg'
 import { sendSmsCode } from '@/api/auth'
 import { MOBILE_LENGTH, SMS_COUNTDOWN_SECONDS, WRONG_MOBILE_TOAST, type SmsPurpose } from '@/domain/sms'
 import { useCountdown, type CountdownTimers } from './useCountdown'
+import { quiet } from '@/common/request'
 
 export interface SmsCountdownOptions {
   /** Seconds before a new code can be asked for. */
@@ -42,7 +43,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     countdown.startIn(seconds * 1000)
     try {
       // A failed request has shown its toast already; the countdown goes on.
-      void send(receiver, opt).catch(() => undefined)
+      void quiet(send(receiver, opt))
     } catch {
       /* the countdown goes on */
     }
