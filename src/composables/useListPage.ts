@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { createPagedList, pagedState, type PagedList, type PagedListOptions, type PagedState } from '@/domain/paging'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageTools } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/stack'
-import { isRequestFailure } from '@/common/request'
+import { quiet } from '@/common/request'
 
 export interface ListPageOptions<T, K> extends Omit<PagedListOptions<T, K>, 'state'> {
   /**
@@ -21,12 +21,9 @@ export interface ListPage<T, K> extends PagedList<T, K> {
   readonly state: PagedState<T>
 }
 
-/** Failed requests were shown by the request layer already; the list stays as it stood. */
-function quiet(p: Promise<boolean>): Promise<boolean> {
-  return p.catch((e) => {
-    if (isRequestFailure(e)) return false
-    throw e
-  })
+/** Failed requests were shown by the request layer already; the list stays as it stood (not applied). */
+function settled(p: Promise<boolean>): Promise<boolean> {
+  return quiet(p).then((applied) => applied ?? false)
 }
 
 /**
@@ -48,10 +45,10 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
     get busy() {
       return list.busy
     },
-    first: () => quiet(list.first()),
-    reset: (key: K) => quiet(list.reset(key)),
-    next: () => quiet(list.next()),
-    refresh: () => quiet(list.refresh()),
+    first: () => settled(list.first()),
+    reset: (key: K) => settled(list.reset(key)),
+    next: () => settled(list.next()),
+    refresh: () => settled(list.refresh()),
   }
 
   const auto = options.auto ?? true
