@@ -131,3 +131,17 @@ test('WeChat Pay through the sheet: confirmed the order is paid, cancelled the f
   await topPage(page).getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/order/orderDetail\\?id=${unpaid.id}$`))
 })
+
+test('a refused confirmation keeps the address and remark with the service\'s word, and submits nothing', async ({ page, standin }) => {
+  await signInAsDemo(page)
+  await standin.fault({ path: '/api/blade-cart/goods/confirm', code: 500, msg: '商品库存不足' })
+  await buyTwoBoxes(page)
+  const confirm = topPage(page)
+  await expect(page.locator('.app-toast')).toHaveText('商品库存不足')
+  await expect(confirm).toContainText('收货地址')
+  await expect(confirm).toContainText('广东省深圳市南山区')
+  await expect(confirm.getByPlaceholder('建议留言前跟商家沟通确认')).toBeVisible()
+  await expect(confirm.getByText('加载失败，请检查网络后重试')).toHaveCount(0)
+  await expect(confirm.getByRole('button', { name: '提交订单' })).toBeDisabled()
+  expect(await standin.requestsTo('/api/blade-cart/goods/submit')).toHaveLength(0)
+})

@@ -1,6 +1,6 @@
 /** What runs when the app starts: the launch rule and the app's silent WeChat sign-in. */
 import { platform } from '@/platform'
-import { codeOf, type WholeAnswer } from '@/common/request'
+import { codeOf, quiet, type WholeAnswer } from '@/common/request'
 import { appStore, completeSignIn, isLoginRecord, STORAGE_TIME, STORAGE_USER } from '@/store'
 
 /**
@@ -38,7 +38,7 @@ export function launch(now = Date.now()): void {
   if (now > expiry) {
     console.log('登录过期')
     appStore().logout()
-    void loginCode().catch(() => undefined)
+    void quiet(loginCode())
     return
   }
   appStore().login(record)

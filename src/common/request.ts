@@ -34,11 +34,16 @@ export function transportToast(errMsg: unknown): string {
   return /time\s*out|timed?\s*out/i.test(String(errMsg ?? '')) ? TIMEOUT_TOAST : OFFLINE_TOAST
 }
 
-/** What a request came to. Pages never see this: the caller's continuation runs only on success. */
+/**
+ * What a request came to. Pages never see this: the caller's continuation runs only on success.
+ * `answered` tells a refusal (the service answered and said no: its code and `msg`) from a request
+ * that got no answer at all (no connection, time-out, an HTTP status other than 200, a body that is
+ * no answer).
+ */
 export type Decision =
   | { kind: 'success'; value: unknown; toast?: string }
-  | { kind: 'failure'; toast?: string }
-  | { kind: 'none'; toast?: string; signOut?: boolean; open?: RouteUrl }
+  | { kind: 'failure'; toast?: string; answered: boolean }
+  | { kind: 'none'; toast?: string; signOut?: boolean; open?: RouteUrl; answered: true }
 
 const textCodes = new Set([200, 400, 4012, 4013, 4017, 4019, 7001])
 
@@ -60,36 +65,62 @@ function textOf(v: unknown): string | undefined {
 
 /** The answer policy: the first rule that applies decides. */
 export function decide(outcome: HttpOutcome | null | undefined): Decision {
-  if (outcome && 'error' in outcome) return { kind: 'failure', toast: transportToast(outcome.error?.errMsg) }
+  if (outcome && 'error' in outcome) return { kind: 'failure', toast: transportToast(outcome.error?.errMsg), answered: false }
   const answer = outcome && 'answer' in outcome ? outcome.answer : null
   const body = answer?.data
   const code = codeOf(body)
   const message = body && typeof body === 'object' ? textOf((body as { msg?: unknown }).msg) : undefined
   if (answer && code === 200) return { kind: 'success', value: answer }
-  if (answer && code === 400) return { kind: 'none', toast: message }
-  if (!answer || answer.statusCode !== 200) return { kind: 'failure', toast: NETWORK_TOAST }
-  if (code === 4012 || code === 4013) return { kind: 'none', toast: RELOGIN_TOAST, signOut: true, open: LOGIN_PAGE }
+  if (answer && code === 400) return { kind: 'none', toast: message, answered: true }
+  if (!answer || answer.statusCode !== 200) return { kind: 'failure', toast: NETWORK_TOAST, answered: false }
+  if (code === 4012 || code === 4013) return { kind: 'none', toast: RELOGIN_TOAST, signOut: true, open: LOGIN_PAGE, answered: true }
   if (code === 7001) return { kind: 'success', value: answer }
   if (code === 4017) return { kind: 'success', value: answer, toast: UNREGISTERED_TOAST }
-  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: `${LOGIN_PAGE}?isWx=true` }
+  if (code === 4019) return { kind: 'none', toast: REGISTERED_TOAST, open: `${LOGIN_PAGE}?isWx=true`, answered: true }
   if (code === 0) return { kind: 'success', value: (body as { data?: unknown }).data ?? null }
-  return { kind: 'failure', toast: message }
+  return { kind: 'failure', toast: message, answered: isEnvelope(body) }
 }
 
-/** The marked error a failed request rejects with; the app's global handler swallows it. */
+/** A body that is the service's answer: a JSON object (whatever its code); other bodies are no answer. */
+function isEnvelope(body: unknown): boolean {
+  return !!body && typeof body === 'object' && !Array.isArray(body)
+}
+
+/**
+ * The marked error a failed request rejects with; the app's global handler swallows it. `answered`
+ * is true when the service answered and refused (its `msg` was the toast), false when no answer came.
+ */
 export class RequestFailure extends Error {
   readonly requestFailure = true
   constructor(
     readonly kind: 'failure' | 'none',
     readonly raw: unknown,
+    readonly answered = false,
   ) {
-    super(kind === 'none' ? 'request ended without outcome' : 'request failed')
+    super(kind === 'none' ? 'request ended without outcome' : answered ? 'request refused' : 'request got no answer')
     this.name = 'RequestFailure'
   }
 }
 
 export function isRequestFailure(e: unknown): e is RequestFailure {
   return !!e && typeof e === 'object' && (e as { requestFailure?: unknown }).requestFailure === true
+}
+
+/** A request that got no answer from the service (as opposed to one the service refused). */
+export function isNoAnswer(e: unknown): boolean {
+  return isRequestFailure(e) && !e.answered
+}
+
+/**
+ * Ends a flow quietly when its request failed (the request layer has shown the toast already): a
+ * request failure resolves to undefined, anything else (a programming error) is passed on, so it
+ * reaches the app's error handler.
+ */
+export function quiet<T>(p: Promise<T>): Promise<T | undefined> {
+  return p.catch((e: unknown) => {
+    if (isRequestFailure(e)) return undefined
+    throw e
+  })
 }
 
 /**
@@ -153,11 +184,11 @@ export async function httpRequest<T = unknown>(
     const signedIn = appStore().hasLogin
     if (d.signOut) appStore().logout()
     if (openSignInOnTop(d.open, true, signedIn)) policyToast(d.toast, seenAtStart)
-    throw new RequestFailure('none', outcome)
+    throw new RequestFailure('none', outcome, true)
   }
   policyToast(d.toast, seenAtStart)
   if (d.kind === 'success') return d.value as T
-  throw new RequestFailure(d.kind, outcome)
+  throw new RequestFailure(d.kind, outcome, d.answered)
 }
 
 /** The payload of a newer service's whole answer. */

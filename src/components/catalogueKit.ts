@@ -1,19 +1,11 @@
-/** Small pieces the catalogue and cart pages share: the cart tab badge, configured links, quiet calls. */
-import { isRequestFailure } from '@/common/request'
+/** Small pieces the catalogue and cart pages share: the cart tab badge, configured links. */
+import { quiet } from '@/common/request'
 import { accessToken } from '@/store'
 import { routeByPath, tabBar } from '@/runtime/pageTable'
 import { navigateTo, removeTabBarBadge, setTabBarBadge, switchTab } from '@/runtime/stack'
 import { badgeText, cartLines, type CartLine } from '@/domain/cart'
 import { linkAction } from '@/domain/home'
 import { getCartList } from '@/api/cartLines'
-
-/** A call whose failure the request layer has shown already: the flow just ends. */
-export function quiet<T>(p: Promise<T>): Promise<T | undefined> {
-  return p.catch((e) => {
-    if (isRequestFailure(e)) return undefined
-    throw e
-  })
-}
 
 const CART_TAB = tabBar.list.findIndex((t) => t.pagePath === '/pages/cart/cart')
 
@@ -30,11 +22,7 @@ export async function refreshCartBadge(): Promise<void> {
     showCartBadge([])
     return
   }
-  try {
-    showCartBadge(cartLines(await getCartList()))
-  } catch (e) {
-    if (!isRequestFailure(e)) throw e
-  }
+  await quiet(getCartList().then((lines) => showCartBadge(cartLines(lines))))
 }
 
 /** Opens a configured link as the page table allows: tab pages are switched to, web addresses shown in the web view. */

@@ -2,7 +2,7 @@ import { getCurrentInstance, nextTick, reactive } from 'vue'
 import { createPagedList, pagedState, type PagedList, type PagedListOptions, type PagedState } from '@/domain/paging'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePageTools } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/stack'
-import { isRequestFailure } from '@/common/request'
+import { quiet } from '@/common/request'
 
 export interface ListPageOptions<T, K> extends Omit<PagedListOptions<T, K>, 'state'> {
   /**
@@ -21,12 +21,9 @@ export interface ListPage<T, K> extends PagedList<T, K> {
   readonly state: PagedState<T>
 }
 
-/** Failed requests were shown by the request layer already; the list stays as it stood. */
-function quiet(p: Promise<boolean>): Promise<boolean> {
-  return p.catch((e) => {
-    if (isRequestFailure(e)) return false
-    throw e
-  })
+/** Failed requests were shown by the request layer already; the list stays as it stood (not applied). */
+function settled(p: Promise<boolean>): Promise<boolean> {
+  return quiet(p).then((applied) => applied ?? false)
 }
 
 /** The scrolling page body that holds a component's element. */
@@ -73,7 +70,7 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
 
   /** Runs a request; once its answer is shown, the page is filled. */
   async function shown(p: Promise<boolean>): Promise<boolean> {
-    const applied = await quiet(p)
+    const applied = await settled(p)
     if (applied) await fill()
     return applied
   }

@@ -1,5 +1,6 @@
 import { onShow } from '@/runtime/lifecycle'
 import { appStore } from '@/store'
+import { quiet } from '@/common/request'
 
 /**
  * A page that reads its data on every show. Signed out, only the first show reads (the service's
@@ -13,6 +14,7 @@ export function useShowRead(read: () => unknown): void {
       if (askedSignedOut) return
       askedSignedOut = true
     }
-    void read()
+    const reading = read()
+    if (reading instanceof Promise) void quiet(reading)
   })
 }

@@ -3,6 +3,7 @@ import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
 import { SmsPurpose } from '@/domain/sms'
 import { useSmsCountdown } from './useSmsCountdown'
+import { RequestFailure } from '@/common/request'
 import type { CountdownTimers } from './useCountdown'
 
 const timers: CountdownTimers = { setInterval: (fn, ms) => setInterval(fn, ms), clearTimer: (t) => t && clearInterval(t) }
@@ -53,7 +54,7 @@ describe('the SMS countdown', () => {
   })
 
   it('keeps counting when the request fails, and takes another duration', async () => {
-    const c = countdown(60, vi.fn(async () => Promise.reject(new Error('refused'))))
+    const c = countdown(60, vi.fn(async () => Promise.reject(new RequestFailure('failure', null, true))))
     c.smsCountdown('13800138000', SmsPurpose.PAY_PASSWORD)
     await vi.advanceTimersByTimeAsync(59_000)
     expect(c.label.value).toBe('1s')

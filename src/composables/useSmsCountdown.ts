@@ -4,6 +4,7 @@ import { sendSmsCode } from '@/api/auth'
 import { SMS_COUNTDOWN_SECONDS, WRONG_MOBILE_TOAST, type SmsPurpose } from '@/domain/sms'
 import { isMobile } from '@/domain/mobile'
 import { useCountdown, type CountdownTimers } from './useCountdown'
+import { quiet } from '@/common/request'
 
 export interface SmsCountdownOptions {
   /** Seconds before a new code can be asked for. */
@@ -43,7 +44,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     countdown.startIn(seconds * 1000)
     try {
       // A failed request has shown its toast already; the countdown goes on.
-      void send(receiver, opt).catch(() => undefined)
+      void quiet(send(receiver, opt))
     } catch {
       /* the countdown goes on */
     }

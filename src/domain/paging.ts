@@ -5,6 +5,7 @@
  * state object and the list writes into it.
  */
 import type { ListPage, RecordsPage } from './goods'
+import { latest } from '@/lib/latest'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
 
@@ -74,35 +75,36 @@ export interface PagedList<T, K> {
 
 /**
  * A paged list. Each call resolves true when its answer was applied, false when there was nothing to
- * ask, the answer was stale or unusable; a failed request rejects after leaving the list, the page
- * number and the footer as they stood.
+ * ask, the answer was stale (a stale ask that failed too) or unusable; the latest ask's failed
+ * request rejects after leaving the list, the page number and the footer as they stood.
  */
 export function createPagedList<T, K = undefined>(options: PagedListOptions<T, K>): PagedList<T, K> {
   const state = options.state ?? pagedState<T>()
   let key = options.key as K
-  let generation = 0
+  /** A newer ask (another page, tab or pull-down) makes an older answer stale. */
+  const pages = latest()
   let inFlight = 0
   /** The page number and footer of the last answer shown: what a failed or unusable answer goes back to. */
   let shown = { page: state.page, loadingType: state.loadingType }
 
   async function ask(page: number): Promise<boolean> {
-    const ticket = ++generation
     const before = shown
     const askedKey = key
     state.page = page
     if (options.showLoading) state.loadingType = 'loading'
     inFlight++
-    let answer: Awaited<ReturnType<PageFetch<T, K>>>
+    let outcome: { answer: Awaited<ReturnType<PageFetch<T, K>>> } | undefined
     try {
-      answer = await options.fetch(page, askedKey)
+      outcome = await pages(options.fetch(page, askedKey).then((answer) => ({ answer })))
     } catch (e) {
-      if (ticket === generation) Object.assign(state, before)
+      // Only the latest ask rejects: the list, page number and footer go back to the last answer shown.
+      Object.assign(state, before)
       throw e
     } finally {
       inFlight--
     }
-    if (ticket !== generation) return false
-    const read = readPage(answer)
+    if (!outcome) return false
+    const read = readPage(outcome.answer)
     if (!read) {
       Object.assign(state, before)
       return false

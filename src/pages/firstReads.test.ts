@@ -1,10 +1,10 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
-import { ok, legacy, type FakeReply } from '@/platform/fake'
+import { ok, legacy, answer, type FakeReply } from '@/platform/fake'
 
 /**
  * Detail pages whose content is one first read: a skeleton while it runs (no bare labels), a retry
- * after a failure, and the content once the retry has answered.
+ * when no answer came, and the content once the retry has answered; a refusal shows the page.
  */
 const OFFLINE: FakeReply = { error: { errMsg: 'request:fail Failed to fetch' } }
 
@@ -116,5 +116,19 @@ describe('first reads of detail pages', () => {
     await app.tap('重试')
     expect(app.text()).not.toContain('加载失败')
     expect(app.text()).toContain(c.shows)
+  })
+
+  it.each(CASES)('$page: a refused read is an answer: its toast, the page as before any answer, no retry', async (c) => {
+    app = await startApp()
+    app.signIn()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    app.fake.on(c.method, c.path, answer({ code: 500, msg: '服务繁忙' }))
+    await app.open(c.page)
+    expect(app.fake.toastTexts()).toContain('服务繁忙')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.page().querySelector('[aria-busy="true"]')).toBeNull()
+    expect(app.text()).not.toContain(c.shows)
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
   })
 })

@@ -181,9 +181,19 @@ describe('coupon detail', () => {
     expect(app.text()).not.toContain('生成海报')
   })
 
-  it('a failed read offers "重试", which reads the coupon again', async () => {
+  it('a refused read shows "无相关优惠券" with the service\'s toast and no retry', async () => {
     await start()
     app.fake.on('GET', DETAIL, answer({ code: 500, msg: '服务繁忙', data: null }))
+    await app.open('/pages/activity/couponDetail?id=c7')
+    expect(app.fake.toastTexts()).toContain('服务繁忙')
+    expect(app.text()).toContain('无相关优惠券')
+    expect(app.text()).not.toContain('重试')
+    expect(app.text()).not.toContain('生成海报')
+  })
+
+  it('a read that got no answer offers "重试", which reads the coupon again', async () => {
+    await start()
+    app.fake.on('GET', DETAIL, { error: { errMsg: 'request:fail Failed to fetch' } })
     await app.open('/pages/activity/couponDetail?id=c7')
     expect(app.text()).not.toContain('无相关优惠券')
     expect(app.text()).not.toContain('生成海报')

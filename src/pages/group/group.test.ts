@@ -163,15 +163,20 @@ describe('group detail', () => {
     expect(app.page().querySelectorAll('.group-detail__place--empty')).toHaveLength(2)
   })
 
-  it('a group that fails to load leaves no button and no countdown', async () => {
+  it.each([
+    { name: 'is refused', reply: answer({ code: 1, msg: '拼团不存在' }), retry: false },
+    { name: 'gets no answer', reply: answer('<html>busy</html>', 502), retry: true },
+  ])('a group read that $name leaves no button and no countdown', async ({ reply, retry }) => {
     vi.useFakeTimers()
     await start()
     const before = vi.getTimerCount()
-    await openDetail(() => answer({ code: 1, msg: '拼团不存在' }))
+    await openDetail(() => reply)
     expect(app.page().querySelector('.group-detail__button')).toBeNull()
     expect(boxes()).toEqual([])
     expect(vi.getTimerCount()).toBe(before)
     expect(app.text()).toContain('推荐一')
+    expect(app.text().includes('重试')).toBe(retry)
+    if (!retry) return
     // "重试" reads it again.
     app.fake.on('GET', INFO, legacy(group()))
     await app.tap('重试')

@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, legacy, answer, type FakeReply } from '@/platform/fake'
 import { navigateBack, redirectTo, stackEntries } from '@/runtime/stack'
+import { NETWORK_TOAST, OFFLINE_TOAST } from '@/common/request'
 
 const HOME = { id: 'a-home', consignee: '穗穗', mobile: '13800138000', location: '广东省深圳市南山区', address: '8栋1201', isDefault: 1 }
 const WORK = { id: 'a-work', consignee: '林小禾', mobile: '19912345678', location: '浙江省杭州市西湖区', address: '文三路88号', isDefault: 0 }
@@ -129,11 +130,42 @@ describe('order confirmation', () => {
     expect(stackEntries().map((e) => e.url).slice(-2)).toEqual(['/pages/product/product?id=spu1', '/pages/money/pay?orderAmount=44.8&masterOrderId=o1'])
   })
 
-  it('a failed confirm leaves an empty page; a buy-now submit then takes the route\'s goods', async () => {
-    await openConfirm(BUY_NOW, { confirm: answer({ code: 500, msg: '服务异常' }) })
-    expect(app.fake.toastTexts()).toContain('服务异常')
+  // The service's refusal is its word: the confirmation stays as it stands (address, remark) with the
+  // toast. Only a confirm that got no answer replaces the page with the retry. Either way there is no
+  // confirmation to submit from, so "提交订单" is inert until one arrives.
+  it.each([
+    { name: 'refused with code 500 and its msg', confirm: answer({ code: 500, msg: '商品库存不足' }), toast: '商品库存不足', retry: false },
+    { name: 'refused with code 400 under HTTP 502', confirm: answer({ code: 400, msg: '商品库存不足' }, 502), toast: '商品库存不足', retry: false },
+    { name: 'no connection', confirm: { error: { errMsg: 'request:fail Failed to fetch' } }, toast: OFFLINE_TOAST, retry: true },
+    { name: 'HTTP 502 with a page for a body', confirm: answer('<html>busy</html>', 502), toast: NETWORK_TOAST, retry: true },
+  ])('a first confirm $name', async ({ confirm, toast, retry }) => {
+    let reply: FakeReply = confirm
+    await openConfirm(BUY_NOW, { confirm: () => reply, addresses: ok({ records: [HOME], total: 1 }) })
+    expect(app.fake.toastTexts()).toContain(toast)
+    const submit = () => app.page().querySelector<HTMLButtonElement>('.co-footer__submit')!
+    expect(submit().disabled).toBe(true)
     await app.tap('提交订单')
-    expect(app.fake.lastSent('/blade-cart/goods/submit')!.data).toMatchObject({ skuId: 'sku-q', number: '3', spuId: 'spu-q' })
+    expect(app.fake.sentTo('/blade-cart/goods/submit')).toHaveLength(0)
+    if (retry) {
+      expect(app.text()).toContain('加载失败，请检查网络后重试')
+      expect(app.text()).not.toContain('收货地址')
+      reply = ok(CONFIRMED)
+      await app.tap('重试')
+    } else {
+      expect(app.text()).not.toContain('加载失败')
+      for (const t of ['收货地址', '穗穗', '共0张可用', '留言']) expect(app.text()).toContain(t)
+      await app.type('建议留言前跟商家沟通确认', '放门口')
+      expect(row('商品金额')).toBe('￥0.00')
+      // Shown again (back from the address list), the page confirms again and has something to send.
+      reply = ok(CONFIRMED)
+      await app.tap('收货地址')
+      navigateBack()
+      await app.settle()
+    }
+    expect(app.text()).toContain('农家散养土鸡蛋')
+    expect(submit().disabled).toBe(false)
+    await app.tap('提交订单')
+    expect(app.fake.lastSent('/blade-cart/goods/submit')!.data).toMatchObject({ skuId: 'sku1', addressId: 'a-home', remark: retry ? '' : '放门口' })
   })
 
   it('group join: the older family, one goods row, and the pay page on top of the confirmation', async () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer } from '@/platform/fake'
+import { NETWORK_TOAST, TIMEOUT_TOAST } from '@/common/request'
 import { currentEntry, stackEntries, userBack } from '@/runtime/stack'
 import { splitUrl } from '@/common/url'
 
@@ -188,6 +189,35 @@ describe('order detail: the pay countdown', () => {
     await openDetail([ORDER], '')
     expect(reads()).toHaveLength(0)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('order detail: a first read that is refused or gets no answer', () => {
+  // A refusal is the service's word: its toast, and the page as it was before any answer (empty).
+  // Only a read that got no answer offers "重试".
+  it.each([
+    { name: 'refused with its msg', reply: answer({ code: 500, msg: '订单不存在' }), toast: '订单不存在', retry: false },
+    { name: 'refused with code 400', reply: answer({ code: 400, msg: '无权查看该订单' }), toast: '无权查看该订单', retry: false },
+    { name: 'timed out', reply: { error: { errMsg: 'request:fail timeout' } }, toast: TIMEOUT_TOAST, retry: true },
+    { name: 'answered HTTP 500', reply: answer({ code: 0, msg: 'x' }, 500), toast: NETWORK_TOAST, retry: true },
+  ])('$name', async ({ reply, toast, retry }) => {
+    app = await startApp()
+    app.signIn()
+    let next: unknown = reply
+    app.fake.on('GET', DETAIL, () => next as never)
+    await app.open('/pages/index/index')
+    await app.open('/pages/order/orderDetail?id=' + ID)
+    expect(app.fake.toastTexts()).toContain(toast)
+    expect(app.text().includes('加载失败，请检查网络后重试')).toBe(retry)
+    expect(app.text()).not.toContain('订单编号')
+    if (!retry) {
+      expect(app.page().querySelector('.od')!.textContent!.trim()).toBe('')
+      return
+    }
+    next = ok(ORDER)
+    await app.tap('重试')
+    expect(reads()).toHaveLength(2)
+    expect(app.text()).toContain('待卖家发货')
   })
 })
 

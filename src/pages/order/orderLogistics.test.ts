@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
-import { ok, legacy } from '@/platform/fake'
+import { ok, legacy, type FakeReply } from '@/platform/fake'
 import { config } from '@/common/config'
 
 let app: Harness
@@ -50,5 +50,23 @@ describe('parcel tracking', () => {
     const text = app.text()
     for (const t of ['物流状态：用户拒签', '承运来源：青穗快递', '运单编号：QS9', '用户拒收', '2024-03-02 10:00:00']) expect(text).toContain(t)
     expect(app.page().querySelector('.express__row.current')!.textContent).toContain('用户拒收')
+  })
+  it('the carrier page shows its head labels before the answer, and keeps them with the retry when no answer came', async () => {
+    app = await startApp()
+    const path = config.API_XOPEN_HOME.replace(/^https?:\/\/[^/]+/, '') + '/express/commonexpress/expressTracking'
+    let release!: (r: FakeReply) => void
+    app.fake.on('GET', path, () => new Promise<FakeReply>((r) => (release = r)))
+    await app.open('/pages/index/index')
+    await app.open('/pages/order/express?nu=QS9&code=qs')
+    const head = () => Array.from(app.page().querySelectorAll('.express__head p')).map((p) => p.textContent)
+    expect(head()).toEqual(['物流状态：', '承运来源：', '运单编号：'])
+    expect(app.page().querySelectorAll('.express__row')).toHaveLength(0)
+    release({ error: { errMsg: 'request:fail timeout' } })
+    await app.settle()
+    expect(head()).toEqual(['物流状态：', '承运来源：', '运单编号：'])
+    expect(app.text()).toContain('重试')
+    app.fake.on('GET', path, legacy({ status: 2, expTextName: '青穗快递', mailNo: 'QS9', data: [{ context: '在途', time: 't' }] }))
+    await app.tap('重试')
+    expect(head()).toEqual(['物流状态：在途中', '承运来源：青穗快递', '运单编号：QS9'])
   })
 })

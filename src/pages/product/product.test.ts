@@ -361,7 +361,7 @@ describe('goods detail: stock and quantity in the popup', () => {
 })
 
 describe('goods detail: the first read', () => {
-  it('shows a skeleton, not empty prices and stars, until the detail answers', async () => {
+  it('shows a skeleton in place of the goods head, not empty prices, and the score and "暂无评价" from the start', async () => {
     app = await startApp()
     let release!: () => void
     app.fake.on('GET', '/blade-goods/info/' + EGG_ID, () => new Promise((r) => (release = () => r(ok(EGG)))))
@@ -371,7 +371,9 @@ describe('goods detail: the first read', () => {
     await app.open('/pages/product/product?id=' + EGG_ID)
     expect(app.page().querySelector('[aria-busy="true"]')).not.toBeNull()
     expect(app.text()).not.toContain('¥')
-    expect(app.page().querySelectorAll('.product__star')).toHaveLength(0)
+    expect(app.page().querySelectorAll('.product__star')).toHaveLength(5)
+    expect(app.page().querySelectorAll('.product__star.lit')).toHaveLength(3)
+    for (const t of ['评分', '总销量', '用户评价', '暂无评价']) expect(app.text()).toContain(t)
     release()
     await app.settle()
     expect(app.page().querySelector('[aria-busy="true"]')).toBeNull()

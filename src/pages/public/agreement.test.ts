@@ -56,10 +56,10 @@ describe('agreement page', () => {
     ['/pages/public/protocol', 1],
     ['/pages/set/privacy', 2],
     ['/pages/set/cardAgreement', 4],
-  ])('%s reads its own text, and after a failed read its retry shows it', async (page, type) => {
+  ])('%s reads its own text, and after a read that got no answer its retry shows it', async (page, type) => {
     app = await startApp()
     let online = false
-    app.fake.on('GET', '/blade-content/help-content/type/' + type, () => (online ? ok({ content: '<p>第一条</p>' }) : answer({ code: 500, msg: '服务异常' })))
+    app.fake.on('GET', '/blade-content/help-content/type/' + type, () => (online ? ok({ content: '<p>第一条</p>' }) : answer('<html>busy</html>', 502)))
     await app.open('/pages/index/index')
     navigateTo(page as '/pages/public/protocol')
     await app.settle()

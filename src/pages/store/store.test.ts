@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
-import { legacy, answer, type SentRequest } from '@/platform/fake'
+import { legacy, answer, type FakeReply, type SentRequest } from '@/platform/fake'
 import { currentEntry } from '@/runtime/stack'
 
 let app: Harness
@@ -183,6 +183,25 @@ describe('store details and store search', () => {
     await app.open('/pages/store/storeDetails?storeId=7')
     for (const t of ['已收藏', '商品评分', '7.7分', '店铺评分', '物流服务', '联系客服', '店铺简介', '坚果糕点一站购齐', '开店时间', '2019-07-25']) expect(app.text()).toContain(t)
     expect(app.text().match(/12人关注/g)).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'refused', reply: answer({ code: 500, msg: '店铺已关闭' }), toast: '店铺已关闭', retry: false },
+    { name: 'gets no answer', reply: { error: { errMsg: 'request:fail timeout' } } as FakeReply, toast: '网络请求超时，请稍后再试', retry: true },
+  ])('details: "+收藏" and the fixed texts before the record answers, and after a read that is $name', async ({ reply, toast, retry }) => {
+    app = await startApp()
+    let release!: (r: FakeReply) => void
+    app.fake.on('GET', '/store/store/7', () => new Promise<FakeReply>((r) => (release = r)))
+    await app.open('/pages/store/storeDetails?storeId=7')
+    const fixed = ['+收藏', '商品评分', '7.7分', '联系客服', '店铺简介', '开店时间', '2019-07-25']
+    for (const t of fixed) expect(app.text()).toContain(t)
+    expect(app.page().querySelector('[aria-busy="true"]')).not.toBeNull()
+    release(reply)
+    await app.settle()
+    expect(app.fake.toastTexts()).toEqual([toast])
+    for (const t of fixed) expect(app.text()).toContain(t)
+    expect(app.text().includes('重试')).toBe(retry)
+    expect(app.page().querySelector('[aria-busy="true"]')).toBeNull()
   })
 
   it('search: the typed text, empty text too, opens that store\'s goods list; "取消" goes back', async () => {
