@@ -1,9 +1,8 @@
 /** The cart tab's paths over the member's cart lines (db.cart, filled by the cart add). */
 import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf } from '../core'
+import { ok, refuse, memberOf, signedOut } from '../core'
 import type { StandinCartLine, StandinGoods } from './goods'
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
@@ -43,20 +42,20 @@ function body(ctx: Ctx): any {
 export function register(r: Router): void {
   r.get('blade-cart/list', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const lines = linesOf(ctx, member)
     return ok(lines.length ? lines.map(({ memberId: _m, ...l }) => l) : null)
   })
 
   r.get('blade-cart/total', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     return ok(cartTotal(linesOf(ctx, member)))
   })
 
   r.get('blade-cart/select', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const line = lineOf(ctx, member, ctx.query.id)
     if (!line) return refuse('购物车商品不存在')
     line.isSelect = line.isSelect === 1 ? 0 : 1
@@ -65,7 +64,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/all_select', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const selected = Number(body(ctx)?.selected) === 1 ? 1 : 0
     for (const l of linesOf(ctx, member)) l.isSelect = selected
     return ok(null)
@@ -73,7 +72,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/updateNumber', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = body(ctx) || {}
     const line = lineOf(ctx, member, b.id)
     if (!line) return refuse('购物车商品不存在')
@@ -91,7 +90,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/remove', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const ids = body(ctx)
     if (!Array.isArray(ids)) return refuse('参数错误')
     const drop = new Set(ids.map(String))

@@ -1,5 +1,5 @@
 import type { Router, Ctx } from '../core'
-import { ok, legacy, refuse, memberOf } from '../core'
+import { ok, legacy, refuse, memberOf, bodyOf, signedOut, text, yuan } from '../core'
 import { addSeed, type Db } from '../db'
 import { addOrder, nextId, type StandinOrderItem } from '../orders'
 import { SESAME_ID, EGG_ID, type StandinGoods, type StandinCartLine } from './goods'
@@ -40,11 +40,7 @@ addSeed((db) => {
   void EGG_ID
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const yuan = (cents: number) => Math.round(cents) / 100
 const cents = (price: number | string) => Math.round(Number(price) * 100)
-const bodyOf = (ctx: Ctx): Record<string, any> => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {})
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 /** One line priced from the stand-in's own goods records. */
 interface Line {
@@ -225,7 +221,7 @@ function groupConfirmation(db: Db, member: string, deal: StandinGroupDeal, line:
 export function register(r: Router): void {
   r.post('blade-cart/confirm', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const got = cartLines(ctx.db, member)
     if (typeof got === 'string') return refuse(got)
     const p = price(ctx.db, member, got.lines, bodyOf(ctx).couponId)
@@ -235,7 +231,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/goods/confirm', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const line = lineOf(ctx.db, b.spuId, b.skuId, b.number)
     if (typeof line === 'string') return refuse(line)
@@ -246,7 +242,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/submit', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const got = cartLines(ctx.db, member)
     if (typeof got === 'string') return refuse(got)
@@ -260,7 +256,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/goods/submit', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const line = lineOf(ctx.db, b.spuId, b.skuId, b.number)
     if (typeof line === 'string') return refuse(line)
@@ -273,7 +269,7 @@ export function register(r: Router): void {
 
   const groupConfirm = (kind: 'initiate' | 'join') => (ctx: Ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const dealId = kind === 'initiate' ? b.groupBuyingId : (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId))?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
@@ -283,7 +279,7 @@ export function register(r: Router): void {
   }
   const groupSubmit = (kind: 'initiate' | 'join') => (ctx: Ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const run = kind === 'join' ? (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId)) : undefined
     const dealId = kind === 'initiate' ? b.groupBuyingId : run?.dealId

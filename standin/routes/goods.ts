@@ -1,5 +1,5 @@
 import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf } from '../core'
+import { ok, refuse, memberOf, signedOut, pageOf, KEY, KEY_OR_NONE, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 
 export const SHOP_ID = 1300000000000000001n
@@ -198,7 +198,6 @@ addSeed((db) => {
 
 const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => (db.goods as StandinGoods[]).find((g) => String(g.id) === String(id))
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 function commentsFor(ctx: Ctx): StandinComment[] {
   const all = (ctx.db.comments as StandinComment[]).filter((c) => String(c.spuId) === String(ctx.query.spuId))
@@ -228,30 +227,28 @@ export function register(r: Router): void {
     if (!g) return refuse('商品不存在')
     const member = memberOf(ctx)
     return ok({ ...g, isCollect: member && ctx.db.goodsFavourites.has(member + '|' + g.id) ? 1 : 0 })
-  })
+  }, QUERY)
 
   r.get('blade-goods/collect/status/:id', (ctx) => {
     const member = memberOf(ctx)
     return ok(member && ctx.db.goodsFavourites.has(member + '|' + ctx.params.id) ? 1 : 0)
-  })
+  }, QUERY)
 
   r.get('blade-goods/collect/:id', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const g = goodsOf(ctx.db, ctx.params.id)
     if (!g) return refuse('商品不存在')
     const key = member + '|' + g.id
     if (ctx.db.goodsFavourites.has(key)) ctx.db.goodsFavourites.delete(key)
     else ctx.db.goodsFavourites.add(key)
     return ok(null)
-  })
+  }, QUERY)
 
   r.get('blade-order/comment/spu/commentPage', (ctx) => {
     const list = commentsFor(ctx)
-    const size = Number(ctx.query.size) || 10
-    const current = Number(ctx.query.current) || 1
-    return ok({ records: list.slice((current - 1) * size, current * size), total: list.length })
-  })
+    return ok({ records: pageOf(list, ctx.query.current, ctx.query.size), total: list.length })
+  }, KEY)
 
   r.get('blade-order/comment/statics', (ctx) => {
     const all = (ctx.db.comments as StandinComment[]).filter((c) => String(c.spuId) === String(ctx.query.spuId))
@@ -264,11 +261,11 @@ export function register(r: Router): void {
       picture: all.filter((c) => c.pictureArray.some((p) => p !== '')).length,
       video: all.filter((c) => c.video !== '').length,
     })
-  })
+  }, KEY_OR_NONE)
 
   r.post('blade-cart/add', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
     const g = goodsOf(ctx.db, b.spuId ?? b.id)
     if (!g) return refuse('商品不存在')

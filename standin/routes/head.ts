@@ -1,7 +1,7 @@
 import type { Router } from '../core'
-import { ok, refuse } from '../core'
+import { ok, refuse, signedOut, text, HEADER_OR_QUERY } from '../core'
 import { addSeed, type Db } from '../db'
-import { signedInMember, signInAgain } from './member'
+import { signedInMember } from './member'
 
 /**
  * The community group head of each member: 0 none, 1 pending review, 2 approved, 3 refused,
@@ -23,7 +23,6 @@ addSeed((db) => {
   db.heads = new Map<string, StandinHead>()
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const heads = (db: Db) => db.heads as Map<string, StandinHead>
 
 /** The region text of three ids, from the region tree when one is loaded. */
@@ -50,23 +49,23 @@ function fields(db: Db, b: Record<string, unknown>, keep?: StandinHead) {
 export function register(r: Router): void {
   r.get('blade-market/communityGroupHead/head/state', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     return ok({ state: heads(ctx.db).get(String(m.id))?.state ?? 0 })
   })
 
   r.get('blade-market/communityGroupHead/head/info', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const h = heads(ctx.db).get(String(m.id))
     if (!h) return ok(null)
     const { state: _s, ...info } = h
     void _s
     return ok({ memberId: String(m.id), ...info })
-  })
+  }, HEADER_OR_QUERY)
 
   r.post('blade-market/communityGroupHead/apply', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const id = String(m.id)
     const now = heads(ctx.db).get(id)
     if (now && now.state !== 0) return refuse('已提交过团长申请')
@@ -78,7 +77,7 @@ export function register(r: Router): void {
 
   r.post('blade-market/communityGroupHead/head/update', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const h = heads(ctx.db).get(String(m.id))
     if (!h || ![2, 3, 4].includes(h.state)) return refuse('当前状态不可修改')
     const f = fields(ctx.db, ctx.body || {}, h)
@@ -90,7 +89,7 @@ export function register(r: Router): void {
   // Stand-in only: the shop's review of the caller's pending application (state 2, 3 or 4).
   r.post('blade-market/communityGroupHead/standin/review', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const h = heads(ctx.db).get(String(m.id))
     const state = Number(ctx.body?.state)
     if (!h || ![2, 3, 4].includes(state)) return refuse('无待审核的申请')

@@ -1,8 +1,8 @@
 import type { Router } from '../core'
-import { ok, refuse } from '../core'
+import { ok, refuse, signedOut, text, QUERY } from '../core'
 import { addSeed, type StandinMember } from '../db'
 import { serviceTime } from '../orders'
-import { signedInMember, signInAgain } from './member'
+import { signedInMember } from './member'
 
 /**
  * The member's withdrawable income (`incomeCents`) and its withdrawals to a bank card: the pay
@@ -27,17 +27,16 @@ addSeed((db) => {
 })
 
 const incomeCents = (m: StandinMember) => (typeof m.incomeCents === 'number' ? m.incomeCents : 0)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 export function register(r: Router): void {
   r.get('blade-member/income', (ctx) => {
     const m = signedInMember(ctx)
-    return m ? ok({ income: incomeCents(m) / 100 }) : signInAgain()
-  })
+    return m ? ok({ income: incomeCents(m) / 100 }) : signedOut(ctx)
+  }, QUERY)
 
   r.post('blade-finance/withdrawalRecord/apply', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const b = ctx.body || {}
     if (!m.payPassword) return refuse('请先设置支付密码')
     if (typeof b.payPassword !== 'string' || b.payPassword !== m.payPassword) return refuse('支付密码错误')

@@ -30,11 +30,9 @@ import { register as coinAccount } from './coinAccount'
 import { register as merchant } from './merchant'
 
 /**
- * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
- * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
- * Promotions come before the member coupons (the coupon give is routed by the id it names). The
- * merchant applications come before the stores, whose `store/store/:id` would take
- * `store/store/appApplyStoreInfo` for an id.
+ * Every area's paths. Each area keeps its paths and fixtures in a module named after its service
+ * family, as src/api/ does. The order does not matter: the router ranks literal path segments above
+ * `:param` ones, and a path registered twice is refused at start.
  */
 export const areas: Array<(r: Router) => void> = [
   shell,

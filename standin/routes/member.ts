@@ -1,5 +1,5 @@
 import type { Ctx, Router } from '../core'
-import { memberOf, ok } from '../core'
+import { memberOf, ok, signedOut, NONE } from '../core'
 import { addSeed, type StandinMember } from '../db'
 import { orders } from '../orders'
 
@@ -19,17 +19,16 @@ export const signedInMember = (ctx: Ctx): StandinMember | undefined => {
   const id = memberOf(ctx)
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
-export const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 
 /** Order states counted by each shortcut. */
 const COUNTED: Record<string, number[]> = { pay: [1], express: [2, 3, 4], sign: [5], comment: [7], service: [9] }
 
 export function register(r: Router): void {
-  r.get('blade-shop/shop/contact', () => ok(SHOP_HOTLINE))
+  r.get('blade-shop/shop/contact', () => ok(SHOP_HOTLINE), NONE)
 
   r.get('blade-order/order/statics', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const own = orders(ctx.db).filter((o) => o.memberId === String(m.id))
     const counts: Record<string, number> = {}
     for (const [k, states] of Object.entries(COUNTED)) counts[k] = own.filter((o) => states.includes(o.orderState)).length
@@ -38,6 +37,6 @@ export function register(r: Router): void {
 
   r.get('blade-member/integral', (ctx) => {
     const m = signedInMember(ctx)
-    return m ? ok({ integral: typeof m.integral === 'number' ? m.integral : 0 }) : signInAgain()
+    return m ? ok({ integral: typeof m.integral === 'number' ? m.integral : 0 }) : signedOut(ctx)
   })
 }

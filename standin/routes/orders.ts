@@ -1,5 +1,5 @@
 import type { Router, Ctx } from '../core'
-import { ok, legacy, refuse, memberOf } from '../core'
+import { ok, legacy, refuse, memberOf, signedOut, yuan, paging, pageOf, KEY, NONE } from '../core'
 import { addSeed, type Db } from '../db'
 import { addOrder, lapseUnpaid, markPaid, orders, orderView, ownOrder, serviceTime, type StandinOrder, type StandinOrderItem } from '../orders'
 import { BEEF_ID, EGG_ID, SESAME_ID } from './goods'
@@ -24,7 +24,6 @@ const SESAME: Line = { spuId: SESAME_ID, title: '手工芝麻酥糖', spec: '', 
 const BEEF: Line = { spuId: BEEF_ID, title: '麻辣牛肉干', spec: '', picture: 'static/goods/beef-1.svg', price: 36, num: 1 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
 
 /** Tracking lines of the shop service, by tracking number: epoch seconds and what happened. */
 export type TraceLine = { time: number; desc: string }
@@ -111,7 +110,6 @@ addSeed((db) => {
   seedOrder(db, OTHER_MEMBER, 8, 99, [BEEF], start)
 })
 
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 
 /** The member's own order named by `id`, with an unpaid one past its time closed first. */
 function mine(ctx: Ctx, id: unknown): StandinOrder | undefined {
@@ -142,16 +140,15 @@ function carrierTrace(db: Db, nu: string) {
 export function register(r: Router): void {
   r.post('blade-order/order/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const b = (ctx.body ?? {}) as { current?: unknown; size?: unknown; orderState?: unknown }
-    const current = Math.max(1, Math.floor(Number(b.current) || 1))
-    const size = Math.min(50, Math.max(1, Math.floor(Number(b.size) || 10)))
+    const { current, size } = paging(b.current, b.size, 50)
     const states = Array.isArray(b.orderState) ? b.orderState.map(Number) : []
     const now = Date.now()
     const all = orders(ctx.db).filter((o) => o.memberId === member)
     for (const o of all) lapseUnpaid(o, now)
     const hits = all.filter((o) => states.length === 0 || states.includes(o.orderState))
-    const records = hits.slice((current - 1) * size, current * size).map((o) => {
+    const records = pageOf(hits, current, size).map((o) => {
       const v = orderView(o, now)
       return { id: v.id, bookTime: v.bookTime, orderState: v.orderState, orderType: v.orderType, items: v.items, itemNumber: v.itemNumber, payPrice: v.payPrice }
     })
@@ -159,7 +156,7 @@ export function register(r: Router): void {
   })
 
   const detail = (ctx: Ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const member = memberOf(ctx)
     // A community group head reads the orders placed through their own deals too (read only).
     const o = mine(ctx, ctx.query.id) ?? orders(ctx.db).find((x) => x.orderType === 2 && String(x.id) === String(ctx.query.id) && String(x.extra.headId) === member)
@@ -170,7 +167,7 @@ export function register(r: Router): void {
   r.get('blade-order/order/detail', detail)
 
   r.post('blade-order/order/cancel', (ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const o = mine(ctx, idOf(ctx.body))
     if (!o) return refuse('订单不存在')
     if (o.orderState !== 1) return refuse('订单状态异常，无法取消')
@@ -180,7 +177,7 @@ export function register(r: Router): void {
   })
 
   r.post('blade-order/order/receive', (ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const o = mine(ctx, idOf(ctx.body))
     if (!o) return refuse('订单不存在')
     if (o.orderState !== 5 || o.orderType === 201) return refuse('订单状态异常，无法确认收货')
@@ -193,7 +190,7 @@ export function register(r: Router): void {
 
   r.post('blade-order/order/remove', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const ids = Array.isArray(ctx.body) ? ctx.body : null
     if (!ids || ids.length === 0) return refuse('请选择要删除的订单')
     const found = ids.map((id) => mine(ctx, id))
@@ -208,7 +205,7 @@ export function register(r: Router): void {
   r.get('blade-express/express/query', (ctx) => {
     const lines: TraceLine[] = ctx.db.parcelTraces.get(String(ctx.query.expressNo ?? '')) ?? []
     return ok({ context: lines.map((l) => ({ ...l })) })
-  })
+  }, NONE)
   r.on(
     'GET',
     'express/commonexpress/expressTracking',
@@ -216,12 +213,11 @@ export function register(r: Router): void {
       if (typeof ctx.headers['key'] !== 'string') return { code: 401, msg: '缺少访问密钥', data: null }
       return legacy(carrierTrace(ctx.db, String(ctx.query.nu ?? '')))
     },
-    'xopen',
-  )
+    'xopen', KEY)
 
   // Stand-in only: moves one of the member's orders along, as the shop and the carrier would.
   r.post('mock/order/advance', (ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const b = (ctx.body ?? {}) as { id?: unknown; to?: unknown }
     const o = mine(ctx, b.id)
     if (!o) return refuse('订单不存在')

@@ -1,5 +1,5 @@
-import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf, PREFIX } from '../core'
+import type { Router } from '../core'
+import { ok, refuse, memberOf, PREFIX, bodyOf, signedOut, text, HEADER_OR_QUERY, NONE, QUERY } from '../core'
 import { addSeed, type Db, type StandinMember } from '../db'
 import { balanceCents, markPaid, ownOrder, type StandinOrder } from '../orders'
 import { spendCoupons } from './coupon'
@@ -59,9 +59,6 @@ addSeed((db) => {
   db.paySeq = 0
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const bodyOf = (ctx: Ctx): Record<string, any> => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {})
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 const memberById = (db: Db, id: string): StandinMember | undefined => db.members.find((m) => String(m.id) === id)
 const PAY_NAMES: Record<string, string> = { balance_pay: '钱包支付', wechat_pay: '微信支付', ali_pay: '支付宝支付' }
 
@@ -132,20 +129,20 @@ function payOrderByBalance(db: Db, m: StandinMember, o: StandinOrder, password: 
 export function register(r: Router): void {
   r.get('blade-member/payPassword/check', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     return ok(memberById(ctx.db, member)?.payPassword ? 1 : 0)
-  })
+  }, QUERY)
 
   r.get('blade-member/balance', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)
     return ok({ balance: (m ? balanceCents(m) : 0) / 100 })
-  })
+  }, HEADER_OR_QUERY)
 
   r.post('blade-member/payPassword/set', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
     if (text(b.mobile) !== m.mobile) return refuse('手机号与当前账号不一致')
@@ -158,11 +155,11 @@ export function register(r: Router): void {
     return ok(null)
   })
 
-  r.get('pay/type/list', () => ok(PAY_TYPES))
+  r.get('pay/type/list', () => ok(PAY_TYPES), NONE)
 
   r.post('pay/order', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
     const o = ownOrder(ctx.db, member, b.orderId)
@@ -176,7 +173,7 @@ export function register(r: Router): void {
 
   r.post('pay/giftCard/pay', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
     const card = (ctx.db.giftCards as StandinGiftCard[]).find((c) => String(c.id) === text(b.giftCardId))
@@ -191,7 +188,7 @@ export function register(r: Router): void {
 
   r.post('pay/charge/member', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const code = text(b.payCode)
     if (code !== 'wechat_pay' && code !== 'ali_pay') return refuse('不支持的支付方式')

@@ -1,5 +1,5 @@
 import type { Ctx, Router } from '../core'
-import { legacy, memberOf, ok, refuse } from '../core'
+import { legacy, memberOf, ok, refuse, rawText, signedOut, HEADER_OR_QUERY, NONE } from '../core'
 import { addSeed, issueToken, DEMO_SMS_CODE, type Db, type StandinMember } from '../db'
 
 /**
@@ -20,12 +20,10 @@ addSeed((db) => {
   db.profile = { nextMember: 1500000000000000201n, uploads: 0 } satisfies ProfileState
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const signedIn = (ctx: Ctx) => {
   const id = memberOf(ctx)
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 
 function memberInfo(m: StandinMember) {
   const n = (k: string) => (typeof m[k] === 'number' ? (m[k] as number) : 0)
@@ -47,7 +45,7 @@ function memberInfo(m: StandinMember) {
 }
 
 function isDate(v: unknown): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(v))
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(rawText(v))
   if (!m) return false
   const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]))
   return d.getUTCFullYear() === +m[1] && d.getUTCMonth() === +m[2] - 1 && d.getUTCDate() === +m[3]
@@ -63,7 +61,7 @@ function applyChange(m: StandinMember, body: unknown) {
   if (key === 'nickname' && typeof v === 'string') m.nickname = v
   else if (key === 'avatar' && typeof v === 'string' && v !== '') m.avatar = v
   else if (key === 'gender' && [1, 2, 3].includes(Number(v))) m.gender = Number(v)
-  else if (key === 'birthday' && isDate(v)) m.birthday = text(v)
+  else if (key === 'birthday' && isDate(v)) m.birthday = rawText(v)
   else return refuse('参数错误')
   return ok(null)
 }
@@ -105,9 +103,9 @@ const HELP: Record<string, string> = {
 /** The phone-bind sign-in: the member of the number, or a new one, bound to the WeChat account. */
 function bindMobile(ctx: Ctx) {
   const b = (ctx.body || {}) as Record<string, unknown>
-  const mobile = text(b.mobile)
+  const mobile = rawText(b.mobile)
   if (!/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误')
-  if (text(b.captcha) !== DEMO_SMS_CODE) return refuse('验证码错误')
+  if (rawText(b.captcha) !== DEMO_SMS_CODE) return refuse('验证码错误')
   const db: Db = ctx.db
   let m = db.members.find((x) => x.mobile === mobile)
   if (!m) {
@@ -125,7 +123,7 @@ function bindMobile(ctx: Ctx) {
     }
     db.members.push(m)
   }
-  const openId = text(b.openId)
+  const openId = rawText(b.openId)
   if (openId && !m.openId) m.openId = openId
   return legacy({ token: { token: issueToken(db, m), expiresIn: SESSION_SECONDS }, member: { id: m.id, avatar: m.avatar } })
 }
@@ -133,11 +131,11 @@ function bindMobile(ctx: Ctx) {
 export function register(r: Router): void {
   r.get('blade-member/info', (ctx) => {
     const m = signedIn(ctx)
-    return m ? ok(memberInfo(m)) : signInAgain()
-  })
+    return m ? ok(memberInfo(m)) : signedOut(ctx)
+  }, HEADER_OR_QUERY)
   r.put('blade-member/info', (ctx) => {
     const m = signedIn(ctx)
-    return m ? applyChange(m, ctx.body) : signInAgain()
+    return m ? applyChange(m, ctx.body) : signedOut(ctx)
   })
 
   // The file upload: the part "file"; the answer's link is the file itself as a data: address.
@@ -148,14 +146,14 @@ export function register(r: Router): void {
     const bytes = Buffer.from(await file.arrayBuffer())
     const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : 'application/octet-stream'
     const state = ctx.db.profile as ProfileState
-    const name = `upload/${++state.uploads}-${text(file.name).replace(/[^\w.-]/g, '_') || 'file'}`
-    return ok({ link: `data:${type};base64,${bytes.toString('base64')}`, name, originalName: text(file.name) })
-  })
+    const name = `upload/${++state.uploads}-${rawText(file.name).replace(/[^\w.-]/g, '_') || 'file'}`
+    return ok({ link: `data:${type};base64,${bytes.toString('base64')}`, name, originalName: rawText(file.name) })
+  }, NONE)
 
   r.get('blade-content/help-content/type/:type', (ctx) => {
     const content = HELP[ctx.params.type]
     return ok(content === undefined ? null : { content })
-  })
+  }, NONE)
 
-  r.post('member/mp/login/bindMobile', bindMobile)
+  r.post('member/mp/login/bindMobile', bindMobile, NONE)
 }

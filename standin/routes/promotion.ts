@@ -3,30 +3,21 @@
  * with goods and per-member reminders, the shop's coupons (claim, give), group deals with their
  * groups, members and end times, and the distribution goods.
  */
-import { Router, type Ctx } from '../core'
+import { type Router, bodyOf, signedOut, text, yuan, pageOf, NONE, QUERY } from '../core'
 import { ok, legacy, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
 import { nextId, orders, serviceTime } from '../orders'
 import { seededOrderId } from './orders'
 import { EGG_ID, SESAME_ID, BEEF_ID, type StandinGoods } from './goods'
-import { register as registerMemberCoupons, type StandinMemberCoupon } from './coupon'
+import type { StandinMemberCoupon } from './coupon'
 import { GROUP_DEAL_ID, GROUP_RUN_ID, type StandinGroupDeal, type StandinGroupRun } from './checkout'
 
 const SECOND = 1000
 const HOUR = 3_600_000
 const DAY = 86_400_000
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-const bodyOf = (ctx: Ctx): Record<string, any> => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {})
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
-const yuan = (cents: number) => Math.round(cents) / 100
 
-function pageOf<T>(list: T[], page: unknown, limit: unknown): T[] {
-  const size = Math.max(1, Number(limit) || 10)
-  const n = Math.max(1, Number(page) || 1)
-  return list.slice((n - 1) * size, n * size)
-}
 
 // Full-reduction sales.
 
@@ -257,7 +248,7 @@ function groupView(db: Db, run: StandinRun, member: string | null, now = Date.no
 
 // Shop coupons.
 
-const shopCouponOf = (db: Db, id: unknown) => (db.shopCoupons as StandinShopCoupon[]).find((c) => same(c.id, id))
+export const shopCouponOf = (db: Db, id: unknown) => (db.shopCoupons as StandinShopCoupon[]).find((c) => same(c.id, id))
 const memberCoupons = (db: Db) => db.memberCoupons as Array<StandinMemberCoupon & { shopCouponId?: bigint }>
 const claimedOf = (db: Db, c: StandinShopCoupon, member?: string) =>
   memberCoupons(db).filter((m) => m.shopCouponId === c.id && (member === undefined || m.memberId === member)).length
@@ -279,7 +270,7 @@ function shopCouponView(db: Db, c: StandinShopCoupon) {
 }
 
 /** A coupon of this kind into a member's coupons, or the reason it cannot be had. */
-function handOut(db: Db, c: StandinShopCoupon, to: string): string | null {
+export function handOut(db: Db, c: StandinShopCoupon, to: string): string | null {
   if (c.endTime && Date.parse(c.endTime.replace(' ', 'T')) < Date.now()) return '优惠券已过期'
   if (claimedTotal(db, c) >= c.total) return '优惠券已领完'
   // The member coupons hold amounts off only.
@@ -306,25 +297,25 @@ export function register(r: Router): void {
     const all = ctx.db.reductions as StandinReduction[]
     const now = Date.now()
     return ok({ records: pageOf(all, ctx.query.current, ctx.query.size).map((a) => reductionView(a, now)), total: all.length })
-  })
+  }, NONE)
   r.get('blade-market/reduction/detail', (ctx) => {
     const a = (ctx.db.reductions as StandinReduction[]).find((x) => same(x.id, ctx.query.id))
     return a ? ok(reductionView(a)) : refuse('活动不存在')
-  })
+  }, NONE)
   r.get('blade-market/reduction/spu', (ctx) => {
     const a = (ctx.db.reductions as StandinReduction[]).find((x) => same(x.id, ctx.query.id))
     if (!a) return refuse('活动不存在')
     // Goods are offered only while the activity runs.
     const goods = reductionState(a) === 1 ? a.goods.map((id) => (ctx.db.goods as StandinGoods[]).find((g) => g.id === id)).filter((g) => !!g) : []
     return ok({ records: goods, total: goods.length })
-  })
+  }, NONE)
 
-  r.get('advertising/adv/listByPosition', (ctx) => legacy((ctx.db.advertisements as Record<string, unknown[]>)[text(ctx.query.apId)] ?? []))
+  r.get('advertising/adv/listByPosition', (ctx) => legacy((ctx.db.advertisements as Record<string, unknown[]>)[text(ctx.query.apId)] ?? []), NONE)
 
   r.get('seckill/seckilltimebucket/page', (ctx) => {
     const all = ctx.db.seckillBuckets as StandinBucket[]
     return legacy(pageOf(all, ctx.query.page, ctx.query.limit).map((b) => ({ id: b.id, title: b.title, isSale: b.isSale })))
-  })
+  }, NONE)
   r.get('seckill/seckillgoods/page', (ctx) => {
     const bucket = (ctx.db.seckillBuckets as StandinBucket[]).find((b) => same(b.id, ctx.query.tbId))
     if (!bucket) return legacy({ list: [], total: 0 })
@@ -350,7 +341,7 @@ export function register(r: Router): void {
   })
   r.post('seckill/seckillgoodsremind/remind', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const exists = (ctx.db.seckillBuckets as StandinBucket[]).some((x) => x.isSale === '即将开始' && x.goods.some((k) => same(k.killId, b.secGoodsSkuId)))
     if (!exists) return { code: 1, msg: '该商品不可设置提醒', data: null }
@@ -365,38 +356,17 @@ export function register(r: Router): void {
   r.get('blade-market/coupon/page', (ctx) => {
     const all = ctx.db.shopCoupons as StandinShopCoupon[]
     return ok({ records: pageOf(all, ctx.query.current, ctx.query.size).map((c) => shopCouponView(ctx.db, c)), total: all.length })
-  })
+  }, NONE)
   r.get('blade-market/coupon/detail', (ctx) => {
     const c = shopCouponOf(ctx.db, ctx.query.couponId)
     return c ? ok(shopCouponView(ctx.db, c)) : ok(null)
-  })
+  }, NONE)
   r.post('blade-market/couponMember/receive', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const c = shopCouponOf(ctx.db, bodyOf(ctx).couponId)
     if (!c) return refuse('优惠券不存在')
     const refused = handOut(ctx.db, c, member)
-    return refused ? refuse(refused) : ok(null)
-  })
-
-  // Giving: the coupon centre and detail send the id of a shop coupon, the member's coupons the id of
-  // their own coupon. A shop coupon id hands a coupon of that kind to the number's member; any other
-  // id goes on to the member coupons' own give.
-  const memberCouponRoutes = new Router()
-  registerMemberCoupons(memberCouponRoutes)
-  const giveOwn = memberCouponRoutes.match('POST', 'api', '/blade-market/couponMember/give')!.handler
-  r.post('blade-market/couponMember/give', (ctx) => {
-    const b = bodyOf(ctx)
-    const c = shopCouponOf(ctx.db, b.id)
-    if (!c) return giveOwn(ctx)
-    const member = memberOf(ctx)
-    if (!member) return signedOut()
-    if (!c.isGiving) return refuse('该优惠券不可赠送')
-    if (!/^1\d{10}$/.test(text(b.mobile))) return refuse('请输入正确的手机号')
-    const receiver = ctx.db.members.find((m) => m.mobile === text(b.mobile))
-    if (!receiver) return refuse('该手机号尚未注册')
-    if (String(receiver.id) === member) return refuse('不能赠送给自己')
-    const refused = handOut(ctx.db, c, String(receiver.id))
     return refused ? refuse(refused) : ok(null)
   })
 
@@ -415,10 +385,10 @@ export function register(r: Router): void {
       groupCount: d.groupCount,
     }))
     return legacy({ list, total: all.length })
-  })
+  }, NONE)
   r.get('group/groupordermember/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const status = Number(ctx.query.groupOrderStatus) || 0
     const now = Date.now()
     const mine = (ctx.db.groupRuns as StandinRun[])
@@ -430,5 +400,5 @@ export function register(r: Router): void {
     const run = runOf(ctx.db, ctx.params.id)
     if (!run) return { code: 1, msg: '拼团不存在', data: null }
     return legacy(groupView(ctx.db, run, memberOf(ctx)))
-  })
+  }, QUERY)
 }

@@ -1,5 +1,5 @@
 import type { Router } from '../core'
-import { legacy } from '../core'
+import { legacy, text, NONE } from '../core'
 import { addSeed, DEMO_SMS_CODE } from '../db'
 import { signedInMember } from './member'
 
@@ -22,7 +22,6 @@ addSeed((db) => {
   db.openUploads = 0
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 /** The older service's answers: code 0 on success, its own code and message otherwise. */
 const legacyRefuse = (msg: string) => ({ code: 500, msg, data: null })
 const legacySignIn = () => ({ code: 4012, msg: '请重新登录', data: null })
@@ -75,8 +74,7 @@ export function register(r: Router): void {
       const name = text(file.name).replace(/[^\w.-]/g, '_') || 'picture'
       return legacy({ src: `/upload/feedback/${ctx.db.openUploads}-${name}` })
     },
-    'open',
-  )
-  r.on('GET', 'sys/article/page/h5', () => legacy({ list: ARTICLES, total: ARTICLES.length }), 'open')
+    'open', NONE)
+  r.on('GET', 'sys/article/page/h5', () => legacy({ list: ARTICLES, total: ARTICLES.length }), 'open', NONE)
 }
 

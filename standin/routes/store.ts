@@ -1,6 +1,6 @@
 /** Stores, following them, their goods on the older goods path, and the older favourite goods. */
 import type { Router, Ctx } from '../core'
-import { legacy, memberOf } from '../core'
+import { legacy, memberOf, signedOut, pageOf, NONE, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { EGG_ID, SESAME_ID } from './goods'
 import { OWN_STORE, FARM_STORE, NUT_CLASS, CAKE_CLASS, goodsCard, type CatalogueGoods } from './catalogue'
@@ -66,13 +66,7 @@ addSeed((db) => {
 })
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
-function pageOf<T>(list: T[], page: unknown, limit: unknown) {
-  const n = Number(limit) || 10
-  const p = Math.max(1, Number(page) || 1)
-  return list.slice((p - 1) * n, p * n)
-}
 
 /** The ids a delete names: the body is a list of ids. */
 function idsOf(ctx: Ctx): string[] {
@@ -112,11 +106,11 @@ export function register(r: Router): void {
     const follows = ctx.db.storeFollows as StandinStoreFollow[]
     const mine = !!member && follows.some((f) => f.memberId === member && same(f.storeId, s.id))
     return legacy({ ...s, collectNum: s.collectNum + follows.filter((f) => same(f.storeId, s.id)).length, isCollect: mine ? 1 : 0 })
-  })
+  }, QUERY)
 
   r.post('store/storecollect', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const storeId = ctx.body?.storeId
     if (!(ctx.db.stores as StandinStore[]).some((x) => same(x.id, storeId))) return { code: 500, msg: '店铺不存在', data: null }
     const follows = ctx.db.storeFollows as StandinStoreFollow[]
@@ -131,7 +125,7 @@ export function register(r: Router): void {
 
   r.get('store/storecollect//page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const stores = ctx.db.stores as StandinStore[]
     const mine = (ctx.db.storeFollows as StandinStoreFollow[]).filter((f) => f.memberId === member)
     const rows = mine.map((f) => {
@@ -143,7 +137,7 @@ export function register(r: Router): void {
 
   r.delete('store/storecollect', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const ids = idsOf(ctx)
     ctx.db.storeFollows = (ctx.db.storeFollows as StandinStoreFollow[]).filter((f) => f.memberId !== member || !ids.includes(String(f.id)))
     return legacy(null)
@@ -152,11 +146,11 @@ export function register(r: Router): void {
   r.get('goods/goodsspu/page_by_condition', (ctx) => {
     const list = byCondition(ctx.db, ctx.query)
     return legacy({ list: pageOf(list, ctx.query.page, ctx.query.limit).map(goodsCard), total: list.length })
-  })
+  }, NONE)
 
   r.get('goods/goodscollect/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const goods = ctx.db.goods as CatalogueGoods[]
     const rows = (ctx.db.oldFavourites as StandinFavourite[])
       .filter((f) => f.memberId === member)
@@ -166,7 +160,7 @@ export function register(r: Router): void {
 
   r.delete('goods/goodscollect', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const ids = idsOf(ctx)
     ctx.db.oldFavourites = (ctx.db.oldFavourites as StandinFavourite[]).filter((f) => f.memberId !== member || !ids.includes(String(f.id)))
     return legacy(null)

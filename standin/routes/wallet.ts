@@ -1,8 +1,8 @@
 import type { Router } from '../core'
-import { ok, refuse } from '../core'
+import { ok, refuse, signedOut, text, yuan, NONE } from '../core'
 import { addSeed, type Db, type StandinMember } from '../db'
 import { balanceCents, serviceTime } from '../orders'
-import { signedInMember, signInAgain } from './member'
+import { signedInMember } from './member'
 import { giftSecrets } from './giftCard'
 
 /**
@@ -30,15 +30,13 @@ export function addWalletRecord(db: Db, member: StandinMember, recordTypeName: s
   ;(db.walletRecords as StandinWalletRecord[]).unshift({ memberId: String(member.id), recordTypeName, createTime: serviceTime(), cents })
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const yuan = (cents: number) => Math.round(cents) / 100
 
 export function register(r: Router): void {
-  r.get('blade-wallet/rechargeSet/list', (ctx) => ok(ctx.db.rechargeSets))
+  r.get('blade-wallet/rechargeSet/list', (ctx) => ok(ctx.db.rechargeSets), NONE)
 
   r.get('blade-member/walletRecord/page', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const own = (ctx.db.walletRecords as StandinWalletRecord[]).filter((x) => x.memberId === String(m.id))
     const records = own.slice(0, 10).map((x) => ({ recordTypeName: x.recordTypeName, createTime: x.createTime, amount: yuan(x.cents) }))
     return ok({ records, total: own.length, current: 1, size: 10 })
@@ -46,7 +44,7 @@ export function register(r: Router): void {
 
   r.post('blade-market/giftCardCdkey/use', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const cdkey = text(ctx.body?.cdkey)
     const secret = giftSecrets(ctx.db).find((s) => s.cdkey === cdkey)
     if (!secret || !secret.paid || secret.redeemed) return refuse('卡密无效或已使用')
