@@ -9,17 +9,17 @@ export function articleClasses() {
   return apiData<ArticleClass[]>('GET', '/blade-content/articleClass/list', { shopId: config.shopId }, { auth: 'none' })
 }
 
-/** GET /blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
+/** GET /blade-content/article/page, no token: one page of a class's posts. */
 export function articlePage(current: number, classId: Id) {
-  return apiData<RecordsPage<GrassArticle>>('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId })
+  return apiData<RecordsPage<GrassArticle>>('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId }, { auth: 'none' })
 }
 
-/** GET /blade-content/article/detail: the post, its chosen comments and its goods. */
+/** GET /blade-content/article/detail, no token: the post, its chosen comments and its goods. */
 export function articleDetail(id: Id) {
-  return apiData<GrassArticle>('GET', '/blade-content/article/detail', { id })
+  return apiData<GrassArticle>('GET', '/blade-content/article/detail', { id }, { auth: 'none' })
 }
 
-/** POST /blade-content/article/collect: flips the member's favourite mark; answers the mark now held, where it says. */
+/** POST /blade-content/article/collect: flips the member's favourite mark; the answer says nothing of it. */
 export function toggleArticleCollect(id: Id) {
   return apiData<unknown>('POST', '/blade-content/article/collect', { id })
 }

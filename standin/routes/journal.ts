@@ -197,7 +197,8 @@ export function register(r: Router): void {
     if (!member) return signedOut(ctx)
     const a = s.articles.find((x) => same(ctx.body?.id, x.id))
     if (!a) return refuse('文章不存在')
-    return ok(toggle(s.collects, member + '|' + a.id))
+    toggle(s.collects, member + '|' + a.id)
+    return ok(true)
   })
 
   r.post('blade-content/article/praise', (ctx) => {
@@ -206,7 +207,8 @@ export function register(r: Router): void {
     if (!member) return signedOut(ctx)
     const a = s.articles.find((x) => same(ctx.body?.id, x.id))
     if (!a) return refuse('文章不存在')
-    return ok(toggle(s.praises, member + '|' + a.id))
+    toggle(s.praises, member + '|' + a.id)
+    return ok(true)
   })
 
   r.get('blade-content/article/detail', (ctx) => {
@@ -268,6 +270,7 @@ export function register(r: Router): void {
     if (!member) return signedOut(ctx)
     const c = s.comments.find((x) => same(ctx.body?.id, x.id) && x.published)
     if (!c) return refuse('评论不存在')
-    return ok(toggle(s.commentPraises, member + '|' + c.id))
+    toggle(s.commentPraises, member + '|' + c.id)
+    return ok(true)
   })
 }

@@ -18,8 +18,9 @@ async function openCollect(o: { posts?: number; signedIn?: boolean } = {}) {
     const start = (current - 1) * 10
     return ok({ records: Array.from({ length: Math.max(0, Math.min(10, posts - start)) }, (_, i) => post(start + i + 1)), total: posts })
   })
-  app.fake.on('POST', '/blade-content/article/collect', ok(0))
-  app.fake.on('POST', '/blade-content/article/praise', ok(null))
+  // The toggles answer `data: true` whichever way the mark went.
+  app.fake.on('POST', '/blade-content/article/collect', ok(true))
+  app.fake.on('POST', '/blade-content/article/praise', ok(true))
   app.fake.on('POST', '/blade-cart/add', ok(null))
   if (o.signedIn !== false) app.signIn()
   await app.open('/pages/user/collect?id=1500000000000000001')
@@ -56,14 +57,13 @@ describe('favourites', () => {
     expect(app.fake.lastSent('/blade-content/article/collect')!.data).toEqual({ id: 'p12' })
   })
 
-  it('a toggle the service answers as marked keeps the row, marked', async () => {
+  it('the toggle\'s answer is not read: an un-favourite answered data: true removes the row', async () => {
     await openCollect({ posts: 2 })
     await app.tap('食志')
-    app.fake.on('POST', '/blade-content/article/collect', ok(1))
     ;(app.page().querySelector('.collect__mark') as HTMLElement).click()
     await app.settle()
-    expect(titles()).toEqual(['食志1', '食志2'])
-    expect(app.fake.toastTexts()).toEqual(['已收藏'])
+    expect(titles()).toEqual(['食志2'])
+    expect(app.fake.toastTexts()).toEqual(['取消收藏'])
   })
 
   it('a like toggles the mark and the count', async () => {
