@@ -31,19 +31,16 @@ function locationOf(db: Db, ids: string[]): string {
   return ids.map((id) => regions.find((x) => String(x.id) === id)?.name ?? id).join('')
 }
 
-function fields(db: Db, b: Record<string, unknown>, keep?: StandinHead) {
+/** The fields of an application or an update; both need the region's ids, as the form sends them after a pick. */
+function fields(db: Db, b: Record<string, unknown>) {
   const headName = text(b.headName)
   const communityName = text(b.communityName)
   const address = text(b.address)
   if (!headName || !communityName || !address) return refuse('请填写完整的团长信息')
   const ids = [text(b.provinceId), text(b.cityId), text(b.districtId)]
-  const sent = ids.some((x) => x !== '')
-  if (!sent && !keep) return refuse('所在地区不能为空')
-  if (sent && ids.some((x) => x === '')) return refuse('请选择完整的所在地区')
-  const region = sent
-    ? { provinceId: ids[0], cityId: ids[1], districtId: ids[2], location: locationOf(db, ids) }
-    : { provinceId: keep!.provinceId, cityId: keep!.cityId, districtId: keep!.districtId, location: keep!.location }
-  return { headName, communityName, address, ...region }
+  if (ids.every((x) => x === '')) return refuse('所在地区不能为空')
+  if (ids.some((x) => x === '')) return refuse('请选择完整的所在地区')
+  return { headName, communityName, address, provinceId: ids[0], cityId: ids[1], districtId: ids[2], location: locationOf(db, ids) }
 }
 
 export function register(r: Router): void {
@@ -58,9 +55,8 @@ export function register(r: Router): void {
     if (!m) return signedOut(ctx)
     const h = heads(ctx.db).get(String(m.id))
     if (!h) return ok(null)
-    const { state: _s, ...info } = h
-    void _s
-    return ok({ memberId: String(m.id), ...info })
+    // The information names the region as text only: no region ids.
+    return ok({ memberId: String(m.id), headName: h.headName, location: h.location, communityName: h.communityName, address: h.address })
   }, HEADER_OR_QUERY)
 
   r.post('blade-market/communityGroupHead/apply', (ctx) => {
@@ -80,7 +76,7 @@ export function register(r: Router): void {
     if (!m) return signedOut(ctx)
     const h = heads(ctx.db).get(String(m.id))
     if (!h || ![2, 3, 4].includes(h.state)) return refuse('当前状态不可修改')
-    const f = fields(ctx.db, ctx.body || {}, h)
+    const f = fields(ctx.db, ctx.body || {})
     if ('code' in f) return f
     Object.assign(h, f, { state: 1 })
     return ok(null)

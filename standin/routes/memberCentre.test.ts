@@ -30,7 +30,7 @@ describe('the member centre of the stand-in', () => {
     expect((await call('GET', 'blade-member/income', undefined, { form: 'query' })).data.income).toBe(code === 200 ? 0 : 128.5)
   })
 
-  it('walks the group-head states: none, pending, approved; an update without ids keeps the region', async () => {
+  it('walks the group-head states: none, pending, refused; an update needs the region ids; the information has none', async () => {
     const state = async () => (await call('GET', 'blade-market/communityGroupHead/head/state')).data.state
     expect(await state()).toBe(0)
     const form = { headName: '王团长', communityName: '青穗小区', address: '北门', shopId: '1' }
@@ -40,10 +40,14 @@ describe('the member centre of the stand-in', () => {
     expect((await call('POST', 'blade-market/communityGroupHead/apply', { ...form, provinceId: '1', cityId: '2', districtId: '3' })).code).toBe(400)
     await call('POST', 'blade-market/communityGroupHead/standin/review', { state: 3 })
     expect(await state()).toBe(3)
-    expect((await call('POST', 'blade-market/communityGroupHead/head/update', { ...form, headName: '王团长二' })).code).toBe(200)
+    expect((await call('POST', 'blade-market/communityGroupHead/head/update', { ...form, headName: '王团长二' })).msg).toBe('所在地区不能为空')
+    expect(await state()).toBe(3)
+    const region = { provinceId: '440000', cityId: '440300', districtId: '440305' }
+    expect((await call('POST', 'blade-market/communityGroupHead/head/update', { ...form, ...region, headName: '王团长二' })).code).toBe(200)
     expect(await state()).toBe(1)
     const info = (await call('GET', 'blade-market/communityGroupHead/head/info')).data
-    expect(info).toMatchObject({ headName: '王团长二', provinceId: '440000', districtId: '440305' })
+    expect(Object.keys(info).sort()).toEqual(['address', 'communityName', 'headName', 'location', 'memberId'])
+    expect(info).toMatchObject({ headName: '王团长二', communityName: '青穗小区', address: '北门' })
   })
 
   it('answers only the signed-in member', async () => {
