@@ -120,8 +120,16 @@ export class Router {
     }
     if (!best) return null
     const { handler, tokenForms } = best.r
-    // The handler reads the sign-in only in the forms its path takes.
-    return { handler: (ctx) => handler(Object.assign(ctx, { tokenForms })), params: best.params }
+    // The handler reads the sign-in only in the forms its path takes; a path that takes only the
+    // open-API key answers nothing else without it.
+    return {
+      handler: (ctx) => {
+        Object.assign(ctx, { tokenForms })
+        if (tokenForms.length === 1 && tokenForms[0] === 'key' && !hasOpenKey(ctx)) return withoutKey()
+        return handler(ctx)
+      },
+      params: best.params,
+    }
   }
 }
 
@@ -142,6 +150,9 @@ export function memberOf(ctx: Ctx): string | null {
   if (!t) return null
   return ctx.db.tokens.get(t) ?? null
 }
+
+/** The answer to a request without the open-API access key on a path that takes only the key. */
+export const withoutKey = () => ({ code: 401, msg: '缺少访问密钥', data: null })
 
 /** Whether the request carries the open-API access key (a deployment setting, so any value) on a path that takes it. */
 export const hasOpenKey = (ctx: Ctx) => (ctx.tokenForms ?? []).includes('key') && typeof ctx.headers['key'] === 'string'

@@ -69,6 +69,21 @@ export function serviceTime(ms = Date.now()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+/**
+ * What each line of an order is paid after the order's discounts (coupon, full reduction), in whole
+ * cents: the discount is shared by the lines' amounts, the last line taking what rounding leaves.
+ */
+export function paidShares(lineCents: number[], discountCents: number): number[] {
+  const total = lineCents.reduce((a, b) => a + b, 0)
+  const off = Math.min(total, Math.max(0, discountCents))
+  let left = off
+  return lineCents.map((c, i) => {
+    const share = i === lineCents.length - 1 ? left : total > 0 ? Math.round((off * c) / total) : 0
+    left -= share
+    return c - share
+  })
+}
+
 export function orders(db: Db): StandinOrder[] {
   if (!db.orders) db.orders = []
   return db.orders as StandinOrder[]

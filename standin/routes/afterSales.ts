@@ -140,6 +140,8 @@ export function register(r: Router): void {
     const type = kind(b.refundType)
     if (!type) return refuse('退款类型不能为空')
     if (!rawText(b.refundReason)) return refuse('退款原因不能为空')
+    // The refund is what the line was paid; more is never refunded.
+    if (b.refundAmount !== undefined && !(Number(b.refundAmount) >= 0 && Math.round(Number(b.refundAmount) * 100) <= Math.round(item.promTotalPrice * 100))) return refuse('退款金额不能超过实付金额')
     if (list(ctx.db).some((a) => a.itemId === item.id && a.serviceState < 97 && a.serviceState !== 2)) return refuse('该商品已在售后中')
     const now = serviceTime()
     const a: StandinAfterSales = {

@@ -1,10 +1,11 @@
 import type { Router, Ctx } from '../core'
 import { ok, legacy, refuse, memberOf, bodyOf, signedOut, text, yuan } from '../core'
 import { addSeed, type Db } from '../db'
-import { addOrder, nextId, type StandinOrderItem } from '../orders'
+import { addOrder, nextId, paidShares, type StandinOrderItem } from '../orders'
 import { SESAME_ID, EGG_ID, type StandinGoods, type StandinCartLine } from './goods'
 import { addressView, defaultAddress, ownAddress } from './address'
 import { couponsFor, couponView, ownCoupon } from './coupon'
+import { joinRefusal } from './promotion'
 
 /** The store every order of the shop belongs to. */
 export const STORE = { id: 1310000000000000001n, storeName: '青穗里坊自营店', shopName: '青穗里坊自营店', storePicture: 'static/goods/service.svg' }
@@ -147,7 +148,12 @@ function placeOrder(db: Db, member: string, lines: Line[], p: Priced, addressId:
   const address = ownAddress(db, member, addressId)
   if (!address) return '请选择收货地址'
   for (const l of lines) if (l.number > l.stockNum) return `${l.goods.title}库存不足`
-  const items: StandinOrderItem[] = lines.map((l) => ({
+  // Each line's amount after the order's coupon and full reduction.
+  const paid = paidShares(
+    lines.map((l) => l.priceCents * l.number),
+    p.reductionCents + p.discountCents,
+  )
+  const items: StandinOrderItem[] = lines.map((l, i) => ({
     id: nextId(),
     orderId: 0n,
     spuId: l.goods.id,
@@ -157,7 +163,7 @@ function placeOrder(db: Db, member: string, lines: Line[], p: Priced, addressId:
     specName: l.skuName,
     num: l.number,
     price: yuan(l.priceCents),
-    promTotalPrice: yuan(l.priceCents * l.number),
+    promTotalPrice: yuan(paid[i]),
     shopName: STORE.shopName,
     serviceState: 0,
   }))
@@ -273,6 +279,8 @@ export function register(r: Router): void {
     const b = bodyOf(ctx)
     const dealId = kind === 'initiate' ? b.groupBuyingId : (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId))?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
+    const refused = kind === 'join' ? joinRefusal(ctx.db, b.groupOrderId, member) : null
+    if (refused) return refuse(refused)
     const got = groupLine(ctx.db, dealId, b.goodsNum)
     if (typeof got === 'string') return refuse(got)
     return legacy(groupConfirmation(ctx.db, member, got.deal, got.line, kind))
@@ -284,6 +292,8 @@ export function register(r: Router): void {
     const run = kind === 'join' ? (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId)) : undefined
     const dealId = kind === 'initiate' ? b.groupBuyingId : run?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
+    const refused = run ? joinRefusal(ctx.db, run.id, member) : null
+    if (refused) return refuse(refused)
     const got = groupLine(ctx.db, dealId, b.goodsNum)
     if (typeof got === 'string') return refuse(got)
     const view = groupConfirmation(ctx.db, member, got.deal, got.line, kind)

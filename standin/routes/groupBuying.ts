@@ -345,6 +345,8 @@ export function register(r: Router): void {
   r.get('blade-market/communityGroup/static', (ctx) => {
     const m = member(ctx)
     if (!m) return signedOut(ctx)
+    // Only an approved head has head income: anyone else gets none.
+    if (!approvedHead(ctx.db, String(m.id))) return ok(null)
     const mine = headOrders(ctx.db, String(m.id)).filter(paid)
     const today = serviceTime().slice(0, 10)
     const sum = (list: StandinOrder[]) => yuan(list.reduce((c, o) => c + commissionCents(o), 0))
@@ -360,7 +362,7 @@ export function register(r: Router): void {
     const m = member(ctx)
     if (!m) return signedOut(ctx)
     const headId = String(m.id)
-    const rows = deals(ctx.db).map((d) => ({
+    const rows = (approvedHead(ctx.db, headId) ? deals(ctx.db) : []).map((d) => ({
       ...card(d),
       headCommission: yuan(headOrders(ctx.db, headId, String(d.id)).filter(paid).reduce((c, o) => c + commissionCents(o), 0)),
     }))

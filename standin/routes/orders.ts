@@ -1,7 +1,7 @@
 import type { Router, Ctx } from '../core'
 import { ok, legacy, refuse, memberOf, signedOut, yuan, paging, pageOf, KEY, NONE } from '../core'
 import { addSeed, type Db } from '../db'
-import { addOrder, lapseUnpaid, markPaid, orders, orderView, ownOrder, serviceTime, type StandinOrder, type StandinOrderItem } from '../orders'
+import { addOrder, lapseUnpaid, markPaid, orders, orderView, ownOrder, paidShares, serviceTime, type StandinOrder, type StandinOrderItem } from '../orders'
 import { BEEF_ID, EGG_ID, SESAME_ID } from './goods'
 
 const DEMO_MEMBER = '1500000000000000001'
@@ -22,6 +22,9 @@ interface Line {
 const EGG: Line = { spuId: EGG_ID, title: '农家散养土鸡蛋', spec: '10枚 盒装', picture: 'static/goods/egg-1.svg', price: 19.9, num: 2 }
 const SESAME: Line = { spuId: SESAME_ID, title: '手工芝麻酥糖', spec: '', picture: 'static/goods/egg-2.svg', price: 12.8, num: 1 }
 const BEEF: Line = { spuId: BEEF_ID, title: '麻辣牛肉干', spec: '', picture: 'static/goods/beef-1.svg', price: 36, num: 1 }
+// The group orders are priced at their deals' group prices.
+const BEEF_GROUP: Line = { ...BEEF, spec: '200g 麻辣', price: 29.9 }
+const SESAME_GROUP: Line = { ...SESAME, spec: '250g 原味', picture: 'static/goods/sesame-1.svg', price: 9.9 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
@@ -30,6 +33,13 @@ export type TraceLine = { time: number; desc: string }
 
 function seedOrder(db: Db, memberId: string, state: number, kind: number, lines: Line[], at: number, extra: Partial<StandinOrder> = {}): StandinOrder {
   const id = seededOrderId(state, kind)
+  const goodsCents = lines.reduce((n, l) => n + cents(l.price) * l.num, 0)
+  const couponCents = goodsCents >= 5000 ? 500 : 0
+  // Each line's amount after discounts: the coupon is shared by the lines.
+  const paid = paidShares(
+    lines.map((l) => cents(l.price) * l.num),
+    couponCents,
+  )
   const items: StandinOrderItem[] = lines.map((l, i) => ({
     id: id * 10n + BigInt(i + 1),
     orderId: id,
@@ -40,14 +50,12 @@ function seedOrder(db: Db, memberId: string, state: number, kind: number, lines:
     specName: l.spec,
     num: l.num,
     price: l.price,
-    promTotalPrice: yuan(cents(l.price) * l.num),
+    promTotalPrice: yuan(paid[i]),
     shopName: '青穗里坊自营店',
     serviceState: state === 9 || state === 10 ? 1 : 0,
   }))
-  const goodsCents = lines.reduce((n, l) => n + cents(l.price) * l.num, 0)
-  const postageCents = 500
-  const couponCents = goodsCents >= 5000 ? 500 : 0
-  const paid = state !== 1 && state !== 99
+  const postageCents = kind === 2 ? 300 : 500
+  const isPaid = state !== 1 && state !== 99
   const shipped = [5, 6, 7, 8, 9, 10, 100].includes(state)
   const expressNo = 'QS' + String(id).slice(-9)
   if (shipped) {
@@ -71,8 +79,8 @@ function seedOrder(db: Db, memberId: string, state: number, kind: number, lines:
     orderPromAmount: yuan(couponCents),
     payPrice: yuan(goodsCents + postageCents - couponCents),
     payDeadline: state === 1 ? Date.now() + 30 * 60_000 : at + 30 * 60_000,
-    payTime: paid ? serviceTime(at + 60_000) : '',
-    payName: paid ? '钱包支付' : '',
+    payTime: isPaid ? serviceTime(at + 60_000) : '',
+    payName: isPaid ? '钱包支付' : '',
     closeTime: state === 99 ? serviceTime(at + 30 * 60_000) : '',
     packageList: shipped ? [{ expressNo }] : [],
     address: '广东省深圳市南山区 科技园路18号青穗大厦3栋1201',
@@ -101,9 +109,9 @@ addSeed((db) => {
     [5, 0, [BEEF, EGG]],
     [4, 0, [SESAME]],
     [3, 0, [EGG]],
-    [2, 2, [BEEF]],
+    [2, 2, [BEEF_GROUP]],
     [2, 0, [SESAME, BEEF]],
-    [1, 2, [EGG]],
+    [1, 2, [SESAME_GROUP]],
     [1, 0, [EGG, SESAME]],
   ]
   rows.forEach(([state, kind, lines], i) => seedOrder(db, DEMO_MEMBER, state, kind, lines, start + i * day))
@@ -206,14 +214,7 @@ export function register(r: Router): void {
     const lines: TraceLine[] = ctx.db.parcelTraces.get(String(ctx.query.expressNo ?? '')) ?? []
     return ok({ context: lines.map((l) => ({ ...l })) })
   }, NONE)
-  r.on(
-    'GET',
-    'express/commonexpress/expressTracking',
-    (ctx) => {
-      if (typeof ctx.headers['key'] !== 'string') return { code: 401, msg: '缺少访问密钥', data: null }
-      return legacy(carrierTrace(ctx.db, String(ctx.query.nu ?? '')))
-    },
-    'xopen', KEY)
+  r.on('GET', 'express/commonexpress/expressTracking', (ctx) => legacy(carrierTrace(ctx.db, String(ctx.query.nu ?? ''))), 'xopen', KEY)
 
   // Stand-in only: moves one of the member's orders along, as the shop and the carrier would.
   r.post('mock/order/advance', (ctx) => {

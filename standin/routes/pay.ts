@@ -3,6 +3,8 @@ import { ok, refuse, memberOf, PREFIX, bodyOf, signedOut, text, HEADER_OR_QUERY,
 import { addSeed, type Db, type StandinMember } from '../db'
 import { balanceCents, markPaid, ownOrder, type StandinOrder } from '../orders'
 import { spendCoupons } from './coupon'
+import { joinRefusal } from './promotion'
+import { addWalletRecord } from './wallet'
 
 /** A gift card on sale (prices in yuan, as the service sends them). */
 export interface StandinGiftCard {
@@ -110,7 +112,10 @@ function settle(db: Db, p: PendingPayment): void {
     if (s) s.paid = true
   } else if (p.kind === 'charge') {
     const m = memberById(db, p.memberId)
-    if (m) m.balanceCents = balanceCents(m) + (p.creditCents ?? 0)
+    if (m) {
+      m.balanceCents = balanceCents(m) + (p.creditCents ?? 0)
+      addWalletRecord(db, m, '余额充值', p.creditCents ?? 0)
+    }
   }
 }
 
@@ -120,6 +125,7 @@ function payOrderByBalance(db: Db, m: StandinMember, o: StandinOrder, password: 
   const due = Math.round(o.payPrice * 100)
   if (balanceCents(m) < due) return { code: 7001, msg: '余额不足', data: null }
   m.balanceCents = balanceCents(m) - due
+  addWalletRecord(db, m, '订单消费', -due)
   markPaid(o, PAY_NAMES.balance_pay)
   spendCoupons(db, o.id)
   return ok({ payResult: null })
@@ -165,6 +171,9 @@ export function register(r: Router): void {
     const o = ownOrder(ctx.db, member, b.orderId)
     if (!o || o.orderState !== 1) return refuse('订单状态异常')
     if (o.payDeadline <= Date.now()) return refuse('订单已超时')
+    // A join is paid only while the group still takes the member.
+    const refused = o.extra.groupRunId !== undefined ? joinRefusal(ctx.db, o.extra.groupRunId, member) : null
+    if (refused) return refuse(refused)
     const code = text(b.payCode)
     if (code === 'balance_pay') return payOrderByBalance(ctx.db, m, o, text(b.payPassword))
     if (code !== 'wechat_pay' && code !== 'ali_pay') return refuse('不支持的支付方式')

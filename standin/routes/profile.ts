@@ -1,6 +1,7 @@
 import type { Ctx, Router } from '../core'
 import { legacy, memberOf, ok, refuse, rawText, signedOut, HEADER_OR_QUERY, NONE } from '../core'
 import { addSeed, issueToken, DEMO_SMS_CODE, type Db, type StandinMember } from '../db'
+import { orderCounts } from './member'
 
 /**
  * The member profile: the member record read and its one-field changes, the file upload (the stored
@@ -25,8 +26,9 @@ const signedIn = (ctx: Ctx) => {
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
 
-function memberInfo(m: StandinMember) {
-  const n = (k: string) => (typeof m[k] === 'number' ? (m[k] as number) : 0)
+/** The member record; its badge counters count the member's orders as the order counts read does. */
+function memberInfo(db: Db, m: StandinMember) {
+  const counts = orderCounts(db, String(m.id))
   return {
     id: m.id,
     avatar: m.avatar,
@@ -36,11 +38,11 @@ function memberInfo(m: StandinMember) {
     gender: m.gender,
     birthday: m.birthday,
     distributionState: m.distributionState,
-    pendingPay: n('pendingPay'),
-    pendingDelivered: n('pendingDelivered'),
-    pendingReceipt: n('pendingReceipt'),
-    pendingComment: n('pendingComment'),
-    afterSale: n('afterSale'),
+    pendingPay: counts.pay,
+    pendingDelivered: counts.express,
+    pendingReceipt: counts.sign,
+    pendingComment: counts.comment,
+    afterSale: counts.service,
   }
 }
 
@@ -131,7 +133,7 @@ function bindMobile(ctx: Ctx) {
 export function register(r: Router): void {
   r.get('blade-member/info', (ctx) => {
     const m = signedIn(ctx)
-    return m ? ok(memberInfo(m)) : signedOut(ctx)
+    return m ? ok(memberInfo(ctx.db, m)) : signedOut(ctx)
   }, HEADER_OR_QUERY)
   r.put('blade-member/info', (ctx) => {
     const m = signedIn(ctx)

@@ -223,6 +223,20 @@ function runStatus(db: Db, run: StandinRun, now = Date.now()): 2 | 3 | 4 {
   return now < run.endsAt ? 2 : 4
 }
 
+/**
+ * Why a member may not join this group, or null: a group that is full or closed takes no one, and a
+ * member is in a group once.
+ */
+export function joinRefusal(db: Db, runId: unknown, member: string): string | null {
+  const run = runOf(db, runId)
+  if (!run) return '拼团不存在'
+  if (runMembers(db, run).some((m) => m.memberId === member)) return '您已参加该拼团'
+  const status = runStatus(db, run)
+  if (status === 3) return '该团已满员'
+  if (status !== 2) return '拼团已结束'
+  return null
+}
+
 function groupView(db: Db, run: StandinRun, member: string | null, now = Date.now()) {
   const deal = dealOf(db, run.dealId)
   const members = runMembers(db, run)

@@ -98,6 +98,9 @@ function byCondition(db: Db, q: Record<string, string>): CatalogueGoods[] {
   return list
 }
 
+/** A store's follower count: those before the run and every follow of the run; it moves with each follow. */
+const followers = (db: Db, s: StandinStore) => s.collectNum + (db.storeFollows as StandinStoreFollow[]).filter((f) => same(f.storeId, s.id)).length
+
 export function register(r: Router): void {
   r.get('store/store/:id', (ctx) => {
     const s = (ctx.db.stores as StandinStore[]).find((x) => same(x.id, ctx.params.id))
@@ -105,7 +108,7 @@ export function register(r: Router): void {
     const member = memberOf(ctx)
     const follows = ctx.db.storeFollows as StandinStoreFollow[]
     const mine = !!member && follows.some((f) => f.memberId === member && same(f.storeId, s.id))
-    return legacy({ ...s, collectNum: s.collectNum + follows.filter((f) => same(f.storeId, s.id)).length, isCollect: mine ? 1 : 0 })
+    return legacy({ ...s, collectNum: followers(ctx.db, s), isCollect: mine ? 1 : 0 })
   }, QUERY)
 
   r.post('store/storecollect', (ctx) => {
@@ -130,7 +133,7 @@ export function register(r: Router): void {
     const mine = (ctx.db.storeFollows as StandinStoreFollow[]).filter((f) => f.memberId === member)
     const rows = mine.map((f) => {
       const s = stores.find((x) => same(x.id, f.storeId))!
-      return { id: f.id, storeId: s.id, storeAvatar: s.storeAvatar, storeName: s.storeName, collectNum: s.collectNum }
+      return { id: f.id, storeId: s.id, storeAvatar: s.storeAvatar, storeName: s.storeName, collectNum: followers(ctx.db, s) }
     })
     return legacy({ list: pageOf(rows, ctx.query.page, ctx.query.limit), total: rows.length })
   })

@@ -21,11 +21,12 @@ export interface StandinWalletRecord {
 addSeed((db) => {
   const demo = String(db.members[0]?.id ?? '')
   db.walletRecords = [
-    { memberId: demo, recordTypeName: '余额充值', createTime: '2026-12-20 10:12:00', cents: 20000 },
     { memberId: demo, recordTypeName: '订单消费', createTime: '2026-12-24 18:40:31', cents: -3580 },
+    { memberId: demo, recordTypeName: '余额充值', createTime: '2026-12-20 10:12:00', cents: 20000 },
   ] as StandinWalletRecord[]
 })
 
+/** A movement of a member's balance, newest first: every payment, top-up and redemption adds one. */
 export function addWalletRecord(db: Db, member: StandinMember, recordTypeName: string, cents: number): void {
   ;(db.walletRecords as StandinWalletRecord[]).unshift({ memberId: String(member.id), recordTypeName, createTime: serviceTime(), cents })
 }
@@ -38,8 +39,9 @@ export function register(r: Router): void {
     const m = signedInMember(ctx)
     if (!m) return signedOut(ctx)
     const own = (ctx.db.walletRecords as StandinWalletRecord[]).filter((x) => x.memberId === String(m.id))
-    const records = own.slice(0, 10).map((x) => ({ recordTypeName: x.recordTypeName, createTime: x.createTime, amount: yuan(x.cents) }))
-    return ok({ records, total: own.length, current: 1, size: 10 })
+    // The read sends no paging: every movement, newest first.
+    const records = own.map((x) => ({ recordTypeName: x.recordTypeName, createTime: x.createTime, amount: yuan(x.cents) }))
+    return ok({ records, total: own.length, current: 1, size: own.length })
   })
 
   r.post('blade-market/giftCardCdkey/use', (ctx) => {
