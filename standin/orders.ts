@@ -2,7 +2,14 @@
  * The stand-in's orders, shared by every area that creates, pays, lists or changes them (checkout,
  * pay, orders, after-sales, group buying, distribution). Fields are named as the app receives them.
  */
-import type { Db, StandinMember } from './db'
+import { addSeed, type Db, type StandinMember } from './db'
+
+// This area's slice of the stand-in's state.
+declare module './db' {
+  interface Db {
+    orders: StandinOrder[]
+  }
+}
 
 export interface StandinOrderItem {
   id: bigint
@@ -84,10 +91,11 @@ export function paidShares(lineCents: number[], discountCents: number): number[]
   })
 }
 
-export function orders(db: Db): StandinOrder[] {
-  if (!db.orders) db.orders = []
-  return db.orders as StandinOrder[]
-}
+export const orders = (db: Db): StandinOrder[] => db.orders
+
+addSeed((db) => {
+  db.orders = []
+})
 
 /** A new order with every field present; `fields` fills in what the caller knows. */
 export function addOrder(db: Db, memberId: string, fields: Partial<StandinOrder> = {}): StandinOrder {

@@ -3,6 +3,14 @@ import { ok, refuse, memberOf, signedOut, text, recordsPage } from '../core'
 import { addSeed, type Db } from '../db'
 import { nextId } from '../orders'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    regions: Region[]
+    addresses: StandinAddress[]
+  }
+}
+
 /** A delivery address of a member, named as the app receives it. */
 export interface StandinAddress {
   id: bigint
@@ -99,7 +107,7 @@ addSeed((db) => {
   ] as StandinAddress[]
 })
 
-export const addressesOf = (db: Db, member: string): StandinAddress[] => (db.addresses as StandinAddress[]).filter((a) => a.memberId === member)
+export const addressesOf = (db: Db, member: string): StandinAddress[] => db.addresses.filter((a) => a.memberId === member)
 
 /** The member's own address with this id. */
 export const ownAddress = (db: Db, member: string, id: unknown): StandinAddress | undefined =>
@@ -114,7 +122,7 @@ export function addressView(a: StandinAddress): Record<string, unknown> {
   return rest
 }
 
-const regionName = (db: Db, id: string, level: number) => (db.regions as Region[]).find((r) => r.id === id && r.level === level)
+const regionName = (db: Db, id: string, level: number) => db.regions.find((r) => r.id === id && r.level === level)
 
 /** The region text of three ids, each the child of the one before; empty where the chain breaks. */
 function locationOf(db: Db, province: string, city: string, district: string): string {
@@ -128,7 +136,7 @@ function locationOf(db: Db, province: string, city: string, district: string): s
 }
 
 function listByPid(ctx: Ctx) {
-  const all = ctx.db.regions as Region[]
+  const all = ctx.db.regions
   const parentId = text(ctx.query.parentId)
   const level = text(ctx.query.level)
   const pick = (rs: Region[]) => rs.map((r) => ({ id: r.id, name: r.name }))
@@ -173,7 +181,7 @@ export function register(r: Router): void {
     const location = locationOf(ctx.db, fields.province, fields.city, fields.district)
     if (isDefault) for (const a of addressesOf(ctx.db, member)) a.isDefault = 0
     if (existing) Object.assign(existing, fields, { location })
-    else (ctx.db.addresses as StandinAddress[]).push({ id: nextId(), memberId: member, location, ...fields })
+    else ctx.db.addresses.push({ id: nextId(), memberId: member, location, ...fields })
     return ok(null)
   })
 
@@ -182,7 +190,7 @@ export function register(r: Router): void {
     if (!member) return signedOut(ctx)
     const ids = Array.isArray(ctx.body) ? ctx.body.map(text) : []
     if (!ids.length) return refuse('请选择地址')
-    ctx.db.addresses = (ctx.db.addresses as StandinAddress[]).filter((a) => !(a.memberId === member && ids.includes(String(a.id))))
+    ctx.db.addresses = ctx.db.addresses.filter((a) => !(a.memberId === member && ids.includes(String(a.id))))
     return ok(null)
   })
 }

@@ -3,6 +3,13 @@ import { ok, refuse, legacy, memberOf, rawText, signedOut, recordsPage, NONE, QU
 import { addSeed, type Db } from '../db'
 import { orders, serviceTime, nextId, type StandinOrder, type StandinOrderItem } from '../orders'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    afterSales: StandinAfterSales[]
+  }
+}
+
 /**
  * After-sales requests: applications on order lines, the member's requests by kind, revoke, the
  * return shipment, the business dictionaries, and a hook through which a test plays the shop's part
@@ -56,10 +63,10 @@ const RETURN_ADDRESS = { consignee: '青穗里坊售后组', mobile: '4008008800
 const DAY = 86_400_000
 
 addSeed((db) => {
-  db.afterSales = [] as StandinAfterSales[]
+  db.afterSales = []
 })
 
-const list = (db: Db) => db.afterSales as StandinAfterSales[]
+const list = (db: Db) => db.afterSales
 
 function lineOf(db: Db, a: StandinAfterSales): { order?: StandinOrder; item?: StandinOrderItem } {
   const order = orders(db).find((o) => o.id === a.orderId)

@@ -2,6 +2,13 @@ import type { Ctx, Router } from '../core'
 import { legacy, ok, refuse, rawText, NONE } from '../core'
 import { addSeed, issueToken, DEMO_SMS_CODE, type Db, type StandinMember } from '../db'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    auth: AuthState
+  }
+}
+
 /**
  * Signing in and registering: SMS codes, SMS and password sign-in, quick registration, password
  * reset, the bind-phone registration, the official-account authorisation (with a small authorise
@@ -30,7 +37,7 @@ addSeed((db) => {
   db.auth = state
 })
 
-const auth = (db: Db) => db.auth as AuthState
+const auth = (db: Db) => db.auth
 const isMobile = (v: unknown) => /^1\d{10}$/.test(rawText(v))
 const memberByMobile = (db: Db, mobile: unknown) => db.members.find((m) => m.mobile === rawText(mobile))
 const memberByOpenId = (db: Db, openId: string) => (openId ? db.members.find((m) => m.openId === openId) : undefined)

@@ -1,13 +1,13 @@
 /** The cart tab's paths over the member's cart lines (db.cart, filled by the cart add). */
 import type { Router, Ctx } from '../core'
 import { ok, refuse, memberOf, signedOut } from '../core'
-import type { StandinCartLine, StandinGoods } from './goods'
+import type { StandinCartLine } from './goods'
 
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
 function linesOf(ctx: Ctx, member: string): StandinCartLine[] {
-  return (ctx.db.cart as StandinCartLine[]).filter((l) => l.memberId === member)
+  return ctx.db.cart.filter((l) => l.memberId === member)
 }
 
 function lineOf(ctx: Ctx, member: string, id: unknown): StandinCartLine | undefined {
@@ -16,7 +16,7 @@ function lineOf(ctx: Ctx, member: string, id: unknown): StandinCartLine | undefi
 
 /** The stock of the SKU a line holds, from the goods fixtures (never from what the app sends). */
 function stockOf(ctx: Ctx, line: StandinCartLine): number {
-  const g = (ctx.db.goods as StandinGoods[]).find((x) => String(x.id) === String(line.spuId))
+  const g = ctx.db.goods.find((x) => String(x.id) === String(line.spuId))
   if (!g) return 0
   if (g.skuType === 0) return g.stockNum
   return g.skuList?.find((s) => String(s.id) === String(line.skuId))?.stockNum ?? 0
@@ -94,7 +94,7 @@ export function register(r: Router): void {
     const ids = body(ctx)
     if (!Array.isArray(ids)) return refuse('参数错误')
     const drop = new Set(ids.map(String))
-    ctx.db.cart = (ctx.db.cart as StandinCartLine[]).filter((l) => l.memberId !== member || !drop.has(String(l.id)))
+    ctx.db.cart = ctx.db.cart.filter((l) => l.memberId !== member || !drop.has(String(l.id)))
     return ok(null)
   })
 }

@@ -4,6 +4,13 @@ import { ok, legacy, pageOf, HEADER_OR_NONE, NONE } from '../core'
 import { addSeed, type Db } from '../db'
 import { SHOP_ID, EGG_ID, SESAME_ID, BEEF_ID, type StandinGoods } from './goods'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    groups: Array<{ id: bigint; aliasTitle: string; icon: string }>
+  }
+}
+
 export const SNACK_GROUP = 1960000000000000001n
 export const FRESH_GROUP = 1960000000000000002n
 export const GRAIN_GROUP = 1960000000000000003n
@@ -77,7 +84,7 @@ function snacks(): CatalogueGoods[] {
 }
 
 addSeed((db) => {
-  const goods = db.goods as CatalogueGoods[]
+  const goods = db.goods
   const place: Record<string, Partial<CatalogueGoods>> = {
     [String(EGG_ID)]: { groupId: FRESH_GROUP, storeId: FARM_STORE, favorableRate: 98, isNew: 1 },
     [String(BEEF_ID)]: { groupId: FRESH_GROUP, storeId: FARM_STORE, favorableRate: 95, isNew: 0 },
@@ -124,7 +131,7 @@ function pageConfig() {
   ]
 }
 
-const goodsOf = (db: Db) => db.goods as CatalogueGoods[]
+const goodsOf = (db: Db) => db.goods
 
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)

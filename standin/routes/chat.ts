@@ -2,6 +2,13 @@ import type { Router } from '../core'
 import { legacy, memberOf, signedOut, paging, pageOf, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    chat: ChatState
+  }
+}
+
 /**
  * The store chat's stored messages: the member read the chat page starts from, the history pages
  * (newest first; past the last page the answer has no list), and the store that the chat socket
@@ -69,7 +76,7 @@ addSeed((db) => {
   db.chat = { records, nextId: id } satisfies ChatState
 })
 
-const state = (db: Db) => db.chat as ChatState
+const state = (db: Db) => db.chat
 
 /** Stores one message of the conversation between a member and a store. */
 export function addChatRecord(db: Db, memberId: string, storeId: string, fromUserId: string, toUserId: string, text: string): StandinChatRecord {

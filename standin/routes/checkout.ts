@@ -1,8 +1,8 @@
 import type { Router, Ctx } from '../core'
 import { ok, legacy, refuse, memberOf, bodyOf, signedOut, text, yuan } from '../core'
-import { addSeed, type Db } from '../db'
+import type { Db } from '../db'
 import { addOrder, nextId, paidShares, type StandinOrderItem } from '../orders'
-import { SESAME_ID, EGG_ID, type StandinGoods, type StandinCartLine } from './goods'
+import type { StandinGoods } from './goods'
 import { addressView, defaultAddress, ownAddress } from './address'
 import { couponsFor, couponView, ownCoupon } from './coupon'
 import { joinRefusal } from './promotion'
@@ -35,12 +35,6 @@ export interface StandinGroupRun {
 export const GROUP_DEAL_ID = 1990000000000000001n
 export const GROUP_RUN_ID = 1990000000000000101n
 
-addSeed((db) => {
-  db.groupDeals ??= [{ id: GROUP_DEAL_ID, spuId: SESAME_ID, skuId: 1930000000000000011n, groupPriceCents: 990, goodsSpecValueNames: '250g 原味' }] as StandinGroupDeal[]
-  db.groupRuns ??= [{ id: GROUP_RUN_ID, dealId: GROUP_DEAL_ID }] as StandinGroupRun[]
-  void EGG_ID
-})
-
 const cents = (price: number | string) => Math.round(Number(price) * 100)
 
 /** One line priced from the stand-in's own goods records. */
@@ -54,7 +48,7 @@ interface Line {
 }
 
 function goodsOf(db: Db, id: unknown): StandinGoods | undefined {
-  return (db.goods as StandinGoods[]).find((g) => String(g.id) === text(id))
+  return db.goods.find((g) => String(g.id) === text(id))
 }
 
 function lineOf(db: Db, spuId: unknown, skuId: unknown, number: unknown): Line | string {
@@ -73,7 +67,7 @@ function lineOf(db: Db, spuId: unknown, skuId: unknown, number: unknown): Line |
 }
 
 function cartLines(db: Db, member: string): { lines: Line[]; cartIds: bigint[] } | string {
-  const chosen = (db.cart as StandinCartLine[]).filter((l) => l.memberId === member && l.isSelect === 1 && l.cartStatus === 1)
+  const chosen = db.cart.filter((l) => l.memberId === member && l.isSelect === 1 && l.cartStatus === 1)
   if (!chosen.length) return '请选择结算商品'
   const lines: Line[] = []
   for (const c of chosen) {
@@ -192,7 +186,7 @@ function placeOrder(db: Db, member: string, lines: Line[], p: Priced, addressId:
 }
 
 function groupLine(db: Db, dealId: unknown, goodsNum: unknown): { deal: StandinGroupDeal; line: Line } | string {
-  const deal = (db.groupDeals as StandinGroupDeal[]).find((d) => String(d.id) === text(dealId))
+  const deal = db.groupDeals.find((d) => String(d.id) === text(dealId))
   if (!deal) return '拼团活动不存在'
   const line = lineOf(db, deal.spuId, deal.skuId, goodsNum)
   if (typeof line === 'string') return line
@@ -256,7 +250,7 @@ export function register(r: Router): void {
     if (typeof p === 'string') return refuse(p)
     const order = placeOrder(ctx.db, member, got.lines, p, b.addressId, b.remark)
     if (typeof order === 'string') return refuse(order)
-    ctx.db.cart = (ctx.db.cart as StandinCartLine[]).filter((l) => !got.cartIds.includes(l.id))
+    ctx.db.cart = ctx.db.cart.filter((l) => !got.cartIds.includes(l.id))
     return ok({ masterOrderId: order.id, payAmount: order.payPrice })
   })
 
@@ -277,7 +271,7 @@ export function register(r: Router): void {
     const member = memberOf(ctx)
     if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
-    const dealId = kind === 'initiate' ? b.groupBuyingId : (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId))?.dealId
+    const dealId = kind === 'initiate' ? b.groupBuyingId : ctx.db.groupRuns.find((g) => String(g.id) === text(b.groupOrderId))?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
     const refused = kind === 'join' ? joinRefusal(ctx.db, b.groupOrderId, member) : null
     if (refused) return refuse(refused)
@@ -289,7 +283,7 @@ export function register(r: Router): void {
     const member = memberOf(ctx)
     if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
-    const run = kind === 'join' ? (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId)) : undefined
+    const run = kind === 'join' ? ctx.db.groupRuns.find((g) => String(g.id) === text(b.groupOrderId)) : undefined
     const dealId = kind === 'initiate' ? b.groupBuyingId : run?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
     const refused = run ? joinRefusal(ctx.db, run.id, member) : null

@@ -42,7 +42,7 @@ describe('the stand-in refuses what the service refuses', () => {
     const state = db()
     const distributor = state.members.find((m) => String(m.id) === DISTRIBUTOR_MEMBER_ID)!
     Object.assign(distributor, { payPassword: '123456', balanceCents: 10000 })
-    const home = state.addresses.find((a: { memberId: string }) => a.memberId === String(state.members[0].id))
+    const home = state.addresses.find((a) => a.memberId === String(state.members[0].id))!
     state.addresses.push({ ...home, id: 1970000000000000777n, memberId: String(distributor.id) })
     expect(await joinAndPay(OPEN_RUN_ID)).toMatchObject({ code: 200 })
     expect(await joinAndPay(OPEN_RUN_ID, DISTRIBUTOR_TOKEN)).toMatchObject({ code: 200 })

@@ -3,6 +3,14 @@ import { legacy, memberOf, refuse, signedOut, text, pageOf, QUERY } from '../cor
 import { addSeed, type Db } from '../db'
 import { serviceTime } from '../orders'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Member id → the member's coin account. */
+    coins: Map<string, StandinCoins>
+  }
+}
+
 /**
  * The coin rebate account of the older services (code 0): coins per member, the coin record, the
  * accounts bound for withdrawal per way, withdrawals (coins leave at once, one coin for one yuan) and
@@ -25,7 +33,7 @@ const AMOUNTS = [100, 200, 500, 1000]
 const DAY = 86_400_000
 
 function coinsOf(db: Db, memberId: string): StandinCoins {
-  const all = db.coins as Map<string, StandinCoins>
+  const all = db.coins
   let c = all.get(memberId)
   if (!c) {
     c = { goldCount: 0, todayGoldCount: 0, goldCountTotal: 0, inventUsersCount: 0, records: [], binds: {}, friends: [], applies: [] }

@@ -1,6 +1,5 @@
 import type { Router } from '../core'
 import { memberOf, ok, signedOut, recordsPage } from '../core'
-import type { StandinGoods } from './goods'
 
 /**
  * The member's favourite goods, as the goods area marks them (the favourite posts and their toggles
@@ -13,8 +12,8 @@ export function register(r: Router): void {
   r.get('blade-goods/collect/page', (ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut(ctx)
-    const marks = ctx.db.goodsFavourites as Set<string> | undefined
-    const all = ((ctx.db.goods ?? []) as StandinGoods[]).filter((g) => marks?.has(member + '|' + g.id))
+    const marks = ctx.db.goodsFavourites
+    const all = ctx.db.goods.filter((g) => marks?.has(member + '|' + g.id))
     return ok(recordsPage(all, ctx.query.current, ctx.query.limit, 50))
   })
 }

@@ -5,6 +5,13 @@ import { nextId, orders, serviceTime } from '../orders'
 import { isMobile } from './address'
 import { handOut, shopCouponOf } from './promotion'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    memberCoupons: StandinMemberCoupon[]
+  }
+}
+
 /** A coupon a member holds. Amounts in whole cents. */
 export interface StandinMemberCoupon {
   id: bigint
@@ -19,6 +26,8 @@ export interface StandinMemberCoupon {
   /** Held by an unpaid order, spent by a paid one. */
   state: 'unused' | 'reserved' | 'used'
   orderId?: bigint
+  /** The shop coupon it was claimed or given from. */
+  shopCouponId?: bigint
 }
 
 const DAY = 86_400_000
@@ -64,7 +73,7 @@ addSeed((db) => {
   ]
 })
 
-const all = (db: Db) => (db.memberCoupons as StandinMemberCoupon[]).map((c) => release(db, c))
+const all = (db: Db) => db.memberCoupons.map((c) => release(db, c))
 const expired = (c: StandinMemberCoupon, now = Date.now()) => Date.parse(c.endTime.replace(' ', 'T')) < now
 
 /** A coupon held by an order that was closed unpaid is free again. */

@@ -3,6 +3,13 @@ import { memberOf, ok, refuse, signedOut, text, recordsPage, QUERY } from '../co
 import { addSeed, type Db, type StandinMember } from '../db'
 import { addOrder, nextId, orders, serviceTime, type StandinOrder } from '../orders'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    distributionTeam: StandinSubordinate[]
+  }
+}
+
 /**
  * Distribution: a member's distributor state (0 none, 1 applied, 2 distributor, 3 refused, 4 stopped),
  * the centre's figures, the team on three levels and the team's orders on which the distributor
@@ -40,7 +47,7 @@ function member(ctx: Ctx): StandinMember | undefined {
   const id = memberOf(ctx)
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
-const team = (db: Db) => db.distributionTeam as StandinSubordinate[]
+const team = (db: Db) => db.distributionTeam
 const distributionOrders = (db: Db, distributorId: string) => orders(db).filter((o) => String(o.extra.distributorId) === distributorId)
 
 addSeed((db) => {

@@ -1,6 +1,19 @@
 import type { Router, Ctx } from '../core'
 import { ok, refuse, memberOf, signedOut, pageOf, KEY, KEY_OR_NONE, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
+import type { CatalogueGoods } from './catalogue'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    goods: CatalogueGoods[]
+    comments: StandinComment[]
+    /** "member|goods" of each favourite goods. */
+    goodsFavourites: Set<string>
+    cart: StandinCartLine[]
+    cartSeq: bigint
+  }
+}
 
 export const SHOP_ID = 1300000000000000001n
 
@@ -192,15 +205,15 @@ addSeed((db) => {
   db.comments = f.comments
   /** "member|spuId" of every favourite goods. */
   db.goodsFavourites = new Set<string>()
-  db.cart = [] as StandinCartLine[]
+  db.cart = []
   db.cartSeq = 1950000000000000000n
 })
 
-const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => (db.goods as StandinGoods[]).find((g) => String(g.id) === String(id))
+const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => db.goods.find((g) => String(g.id) === String(id))
 
 
 function commentsFor(ctx: Ctx): StandinComment[] {
-  const all = (ctx.db.comments as StandinComment[]).filter((c) => String(c.spuId) === String(ctx.query.spuId))
+  const all = ctx.db.comments.filter((c) => String(c.spuId) === String(ctx.query.spuId))
   switch (ctx.query.type) {
     case 'picture':
       return all.filter((c) => c.pictureArray.some((p) => p !== ''))
@@ -251,7 +264,7 @@ export function register(r: Router): void {
   }, KEY)
 
   r.get('blade-order/comment/statics', (ctx) => {
-    const all = (ctx.db.comments as StandinComment[]).filter((c) => String(c.spuId) === String(ctx.query.spuId))
+    const all = ctx.db.comments.filter((c) => String(c.spuId) === String(ctx.query.spuId))
     if (!all.length) return ok({ stars: 0, all: 0, newest: 0, picture: 0, video: 0 })
     const stars = Math.round((all.reduce((s, c) => s + c.spuStars, 0) / all.length) * 10) / 10
     return ok({
@@ -273,7 +286,7 @@ export function register(r: Router): void {
     if (!s) return refuse('商品规格不存在')
     const number = b.number
     if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) return refuse('数量错误')
-    const cart = ctx.db.cart as StandinCartLine[]
+    const cart = ctx.db.cart
     const line = cart.find((l) => l.memberId === member && String(l.skuId) === String(b.skuId))
     if ((line ? line.number : 0) + number > s.stockNum) return refuse('库存不足')
     if (line) line.number += number

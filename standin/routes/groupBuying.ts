@@ -2,6 +2,14 @@ import type { Ctx, Router } from '../core'
 import { memberOf, ok, refuse, signedOut, text, yuan, recordsPage, NONE, QUERY } from '../core'
 import { addSeed, type Db, type StandinMember } from '../db'
 import { addOrder, nextId, orders, serviceTime, type StandinOrder } from '../orders'
+import type { StandinAddress } from './address'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    communityDeals: StandinDeal[]
+  }
+}
 
 /**
  * Community group buying: the shop's deals, which any approved group head shares under their own
@@ -35,18 +43,6 @@ export interface StandinDeal {
   skus: StandinGroupSku[]
 }
 
-/** The head record as the group-head application keeps it (state 2: approved). */
-interface HeadRecord {
-  state: number
-  headName: string
-  communityName: string
-  address: string
-  location: string
-  provinceId: string
-  cityId: string
-  districtId: string
-}
-
 const HOUR = 3_600_000
 
 function member(ctx: Ctx): StandinMember | undefined {
@@ -54,16 +50,13 @@ function member(ctx: Ctx): StandinMember | undefined {
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
 
-/** The heads of the group-head application (its table, shared): member id → head record. */
-function heads(db: Db): Map<string, HeadRecord> {
-  if (!(db.heads instanceof Map)) db.heads = new Map()
-  return db.heads as Map<string, HeadRecord>
-}
+/** The heads of the group-head application (its slice, shared): member id → head record (state 2: approved). */
+const heads = (db: Db) => db.heads
 const approvedHead = (db: Db, id: string) => {
   const h = heads(db).get(id)
   return h && h.state === 2 ? h : undefined
 }
-const deals = (db: Db) => db.communityDeals as StandinDeal[]
+const deals = (db: Db) => db.communityDeals
 
 addSeed((db) => {
   const now = Date.now()
@@ -185,11 +178,10 @@ function readLines(db: Db, raw: unknown, deal?: StandinDeal): Array<{ sku: Stand
   return out
 }
 
-function addressesOf(db: Db, memberId: string): Array<Record<string, unknown>> {
-  const all = Array.isArray(db.addresses) ? (db.addresses as Array<Record<string, unknown>>) : []
-  return all.filter((a) => String(a.memberId) === memberId)
+function addressesOf(db: Db, memberId: string): StandinAddress[] {
+  return db.addresses.filter((a) => a.memberId === memberId)
 }
-function addressView(a: Record<string, unknown>) {
+function addressView(a: StandinAddress) {
   const { memberId: _m, ...rest } = a
   void _m
   return rest

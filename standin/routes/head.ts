@@ -3,6 +3,14 @@ import { ok, refuse, signedOut, text, HEADER_OR_QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { signedInMember } from './member'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Member id → the member's group-head record. */
+    heads: Map<string, StandinHead>
+  }
+}
+
 /**
  * The community group head of each member: 0 none, 1 pending review, 2 approved, 3 refused,
  * 4 disabled. An application or an update waits for review; the stand-in's review path decides.
@@ -23,11 +31,11 @@ addSeed((db) => {
   db.heads = new Map<string, StandinHead>()
 })
 
-const heads = (db: Db) => db.heads as Map<string, StandinHead>
+const heads = (db: Db) => db.heads
 
 /** The region text of three ids, from the region tree when one is loaded. */
 function locationOf(db: Db, ids: string[]): string {
-  const regions = Array.isArray(db.regions) ? (db.regions as Array<{ id: string; name: string }>) : []
+  const regions = db.regions
   return ids.map((id) => regions.find((x) => String(x.id) === id)?.name ?? id).join('')
 }
 

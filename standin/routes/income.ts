@@ -4,6 +4,13 @@ import { addSeed, type StandinMember } from '../db'
 import { serviceTime } from '../orders'
 import { signedInMember } from './member'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    withdrawals: StandinWithdrawal[]
+  }
+}
+
 /**
  * The member's withdrawable income (`incomeCents`) and its withdrawals to a bank card: the pay
  * password must be right, the amount positive with at most two decimals and within the income, and
@@ -23,7 +30,7 @@ export interface StandinWithdrawal {
 addSeed((db) => {
   const demo = db.members[0]
   if (demo && demo.incomeCents === undefined) demo.incomeCents = 12850
-  db.withdrawals = [] as StandinWithdrawal[]
+  db.withdrawals = []
 })
 
 const incomeCents = (m: StandinMember) => (typeof m.incomeCents === 'number' ? m.incomeCents : 0)
@@ -48,7 +55,7 @@ export function register(r: Router): void {
     if (!text(b.account) || !text(b.accountName) || !text(b.owner)) return refuse('请填写完整的银行卡信息')
     if (Number(b.accountType) !== 1 || Number(b.withdrawalType) !== 1) return refuse('不支持的提现方式')
     m.incomeCents = incomeCents(m) - cents
-    ;(ctx.db.withdrawals as StandinWithdrawal[]).push({
+    ;ctx.db.withdrawals.push({
       memberId: String(m.id),
       cents,
       account: text(b.account),

@@ -3,6 +3,13 @@ import { memberOf, ok, refuse, signedOut, pageOf, NONE } from '../core'
 import { addSeed, type Db } from '../db'
 import { EGG_ID, SESAME_ID } from './goods'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    journal: JournalState
+  }
+}
+
 /**
  * The food journal: classes, posts (favourite and like marks per member), post details with their
  * goods and chosen comments, published comments with likes, and comments sent for moderation.
@@ -123,7 +130,7 @@ addSeed((db) => {
   db.journal = fixtures()
 })
 
-const state = (db: Db) => db.journal as JournalState
+const state = (db: Db) => db.journal
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const pageAsked = (ctx: Ctx) => [ctx.query.current, ctx.query.size ?? ctx.query.limit] as const
 
@@ -218,7 +225,7 @@ export function register(r: Router): void {
     if (!a) return refuse('文章不存在')
     a.click++
     const published = s.comments.filter((c) => c.articleId === a.id && c.published)
-    const goods = (ctx.db.goods as Array<{ id: bigint }> | undefined) ?? []
+    const goods = ctx.db.goods
     return ok({
       ...feedCard(s, a, member),
       authorAvatar: a.authorAvatar,

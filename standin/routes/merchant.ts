@@ -3,6 +3,14 @@ import { legacy, memberOf, refuse, signedOut, text, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { serviceTime } from '../orders'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Member id → the member's store application. */
+    storeApplies: Map<string, StandinStoreApply>
+  }
+}
+
 /**
  * Merchant applications of the older store service (code 0): one per member, 1 under review,
  * 2 approved, 3 rejected with a cause; a rejected member may apply again.
@@ -18,7 +26,7 @@ export interface StandinStoreApply {
   applyLogs: Array<{ cause: string; createTime: string }>
 }
 
-const applies = (db: Db) => db.storeApplies as Map<string, StandinStoreApply>
+const applies = (db: Db) => db.storeApplies
 
 addSeed((db) => {
   db.storeApplies = new Map<string, StandinStoreApply>()

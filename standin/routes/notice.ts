@@ -3,6 +3,13 @@ import type { Router } from '../core'
 import { legacy, memberOf, signedOut, pageOf } from '../core'
 import { addSeed } from '../db'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    notices: StandinNotice[]
+  }
+}
+
 export interface StandinNotice {
   memberId: string
   createDate: string
@@ -31,7 +38,7 @@ export function register(r: Router): void {
   r.get('message/messageuser/page', (ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut(ctx)
-    const mine = (ctx.db.notices as StandinNotice[]).filter((n) => n.memberId === member)
+    const mine = ctx.db.notices.filter((n) => n.memberId === member)
     const list = pageOf(mine, ctx.query.page, ctx.query.limit).map(({ createDate, title, image, content, url }) => ({ createDate, title, image, content, url }))
     return legacy({ list, total: mine.length })
   })
@@ -39,7 +46,7 @@ export function register(r: Router): void {
   r.post('message/messageuser/readAll', (ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut(ctx)
-    for (const n of ctx.db.notices as StandinNotice[]) if (n.memberId === member) n.read = true
+    for (const n of ctx.db.notices) if (n.memberId === member) n.read = true
     return legacy(null)
   })
 }

@@ -4,6 +4,14 @@ import { addSeed, type Db } from '../db'
 import { addOrder, lapseUnpaid, markPaid, orders, orderView, ownOrder, paidShares, serviceTime, type StandinOrder, type StandinOrderItem } from '../orders'
 import { BEEF_ID, EGG_ID, SESAME_ID } from './goods'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Tracking number → the shop service's trace lines. */
+    parcelTraces: Map<string, TraceLine[]>
+  }
+}
+
 const DEMO_MEMBER = '1500000000000000001'
 /** Another member's order: never answered to the demo member. */
 export const OTHER_MEMBER = '1500000000000000999'

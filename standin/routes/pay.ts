@@ -6,6 +6,17 @@ import { spendCoupons } from './coupon'
 import { joinRefusal } from './promotion'
 import { addWalletRecord } from './wallet'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    payPending: PendingPayment[]
+    paySeq: number
+    giftCards: StandinGiftCard[]
+    rechargeSets: StandinRechargeSet[]
+    giftSecrets: StandinGiftSecret[]
+  }
+}
+
 /** A gift card on sale (prices in yuan, as the service sends them). */
 export interface StandinGiftCard {
   id: bigint
@@ -56,8 +67,8 @@ addSeed((db) => {
     { id: 1961000000000000001n, amount: 100, giftAmount: 10 },
     { id: 1961000000000000002n, amount: 300, giftAmount: 40 },
   ] as StandinRechargeSet[]
-  db.giftSecrets ??= [] as StandinGiftSecret[]
-  db.payPending = [] as PendingPayment[]
+  db.giftSecrets ??= []
+  db.payPending = []
   db.paySeq = 0
 })
 
@@ -82,7 +93,7 @@ function newCdkey(db: Db): string {
 function appPayment(db: Db, payCode: string, p: Omit<PendingPayment, 'ticket' | 'done' | 'payName'>, amountYuan: number) {
   db.paySeq += 1
   const ticket = `wx${Date.now().toString(36)}${db.paySeq}`
-  ;(db.payPending as PendingPayment[]).push({ ...p, ticket, payName: PAY_NAMES[payCode], done: false })
+  ;db.payPending.push({ ...p, ticket, payName: PAY_NAMES[payCode], done: false })
   const payResult =
     payCode === 'wechat_pay'
       ? {
@@ -108,7 +119,7 @@ function settle(db: Db, p: PendingPayment): void {
       spendCoupons(db, o.id)
     }
   } else if (p.kind === 'giftCard') {
-    const s = (db.giftSecrets as StandinGiftSecret[]).find((x) => x.cdkey === p.cdkey)
+    const s = db.giftSecrets.find((x) => x.cdkey === p.cdkey)
     if (s) s.paid = true
   } else if (p.kind === 'charge') {
     const m = memberById(db, p.memberId)
@@ -185,12 +196,12 @@ export function register(r: Router): void {
     if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
-    const card = (ctx.db.giftCards as StandinGiftCard[]).find((c) => String(c.id) === text(b.giftCardId))
+    const card = ctx.db.giftCards.find((c) => String(c.id) === text(b.giftCardId))
     if (!card) return refuse('礼品卡不存在')
     const code = text(b.payCode)
     if (code !== 'wechat_pay' && code !== 'ali_pay') return refuse('不支持的支付方式')
     const cdkey = newCdkey(ctx.db)
-    ;(ctx.db.giftSecrets as StandinGiftSecret[]).push({ cdkey, memberId: member, cardId: card.id, cardAmountCents: Math.round(card.cardAmount * 100), paid: false, redeemed: false })
+    ;ctx.db.giftSecrets.push({ cdkey, memberId: member, cardId: card.id, cardAmountCents: Math.round(card.cardAmount * 100), paid: false, redeemed: false })
     const pay = appPayment(ctx.db, code, { memberId: member, kind: 'giftCard', cdkey }, card.saleAmount)
     return ok({ giftCard: { cdkey, mobile: m.mobile, cardCover: card.cardCover, cardName: card.cardName, cardAmount: card.cardAmount }, ...pay })
   })
@@ -204,7 +215,7 @@ export function register(r: Router): void {
     let payCents: number
     let creditCents: number
     if (text(b.setId)) {
-      const set = (ctx.db.rechargeSets as StandinRechargeSet[]).find((s) => String(s.id) === text(b.setId))
+      const set = ctx.db.rechargeSets.find((s) => String(s.id) === text(b.setId))
       if (!set) return refuse('充值套餐不存在')
       payCents = Math.round(set.amount * 100)
       creditCents = payCents + Math.round(set.giftAmount * 100)
@@ -218,7 +229,7 @@ export function register(r: Router): void {
 
   // Stand-in only: the provider's notice that an app payment went through, called by the H5 sheet.
   r.post('pay/standin/confirm/:ticket', (ctx) => {
-    const p = (ctx.db.payPending as PendingPayment[]).find((x) => x.ticket === ctx.params.ticket)
+    const p = ctx.db.payPending.find((x) => x.ticket === ctx.params.ticket)
     if (!p) return refuse('支付单不存在')
     if (!p.done) settle(ctx.db, p)
     return ok(null)

@@ -3,6 +3,13 @@ import { legacy, memberOf, ok, refuse, rawText, signedOut, HEADER_OR_QUERY, NONE
 import { addSeed, issueToken, DEMO_SMS_CODE, type Db, type StandinMember } from '../db'
 import { orderCounts } from './member'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    profile: ProfileState
+  }
+}
+
 /**
  * The member profile: the member record read and its one-field changes, the file upload (the stored
  * file comes back as a data: address, so nothing is served from disk), the help contents, and the
@@ -111,7 +118,7 @@ function bindMobile(ctx: Ctx) {
   const db: Db = ctx.db
   let m = db.members.find((x) => x.mobile === mobile)
   if (!m) {
-    const state = db.profile as ProfileState
+    const state = db.profile
     m = {
       id: state.nextMember++,
       mobile,
@@ -147,7 +154,7 @@ export function register(r: Router): void {
     if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return refuse('文件大小不符合要求')
     const bytes = Buffer.from(await file.arrayBuffer())
     const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : 'application/octet-stream'
-    const state = ctx.db.profile as ProfileState
+    const state = ctx.db.profile
     const name = `upload/${++state.uploads}-${rawText(file.name).replace(/[^\w.-]/g, '_') || 'file'}`
     return ok({ link: `data:${type};base64,${bytes.toString('base64')}`, name, originalName: rawText(file.name) })
   }, NONE)

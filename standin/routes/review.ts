@@ -4,13 +4,21 @@ import { addSeed, type Db } from '../db'
 import { orders, serviceTime, nextId, type StandinOrder, type StandinOrderItem } from '../orders'
 import type { StandinComment } from './goods'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Order line id → the review written for it. */
+    reviewedItems: Map<string, bigint>
+  }
+}
+
 /**
  * The member's reviews: the review centre (order items to review and reviewed), saving a review, and
  * one review's detail. A saved review joins the goods item's reviews at once.
  */
 
 /** Item id text → the id of its review. */
-const reviewed = (db: Db) => db.reviewedItems as Map<string, bigint>
+const reviewed = (db: Db) => db.reviewedItems
 
 addSeed((db) => {
   db.reviewedItems = new Map<string, bigint>()
@@ -69,14 +77,14 @@ export function register(r: Router): void {
       member: { avatar: m?.avatar ?? '', nickname: m?.nickname ?? '' },
       item: { picture: item.picture, spuTitle: item.spuTitle, specName: item.specName, updateTime: now },
     }
-    ;(ctx.db.comments as StandinComment[]).unshift(comment)
+    ;ctx.db.comments.unshift(comment)
     reviewed(ctx.db).set(String(item.id), comment.id)
     if (order.items.every((i) => reviewed(ctx.db).has(String(i.id)))) order.orderState = 8
     return ok(null, '评价成功')
   })
 
   r.get('blade-order/comment/detail', (ctx) => {
-    const c = (ctx.db.comments as StandinComment[]).find((x) => String(x.id) === String(ctx.query.commentId))
+    const c = ctx.db.comments.find((x) => String(x.id) === String(ctx.query.commentId))
     return c ? ok(c) : refuse('评价不存在')
   }, KEY_OR_NONE)
 }

@@ -3,6 +3,15 @@ import { legacy, text, NONE } from '../core'
 import { addSeed, DEMO_SMS_CODE } from '../db'
 import { signedInMember } from './member'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    feedback: StandinFeedback[]
+    /** Pictures uploaded to the open content service. */
+    openUploads: number
+  }
+}
+
 /**
  * The security centre's changes of the older member service, the feedback, the open content
  * service's picture upload and article list.
@@ -18,7 +27,7 @@ export interface StandinFeedback {
 }
 
 addSeed((db) => {
-  db.feedback = [] as StandinFeedback[]
+  db.feedback = []
   db.openUploads = 0
 })
 

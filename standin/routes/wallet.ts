@@ -5,6 +5,13 @@ import { balanceCents, serviceTime } from '../orders'
 import { signedInMember } from './member'
 import { giftSecrets } from './giftCard'
 
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    walletRecords: StandinWalletRecord[]
+  }
+}
+
 /**
  * The wallet: top-up options, the balance's records, and redeeming a gift-card secret (once) into
  * the balance. The balance itself and the pay password are the pay area's paths.
@@ -28,7 +35,7 @@ addSeed((db) => {
 
 /** A movement of a member's balance, newest first: every payment, top-up and redemption adds one. */
 export function addWalletRecord(db: Db, member: StandinMember, recordTypeName: string, cents: number): void {
-  ;(db.walletRecords as StandinWalletRecord[]).unshift({ memberId: String(member.id), recordTypeName, createTime: serviceTime(), cents })
+  ;db.walletRecords.unshift({ memberId: String(member.id), recordTypeName, createTime: serviceTime(), cents })
 }
 
 
@@ -38,7 +45,7 @@ export function register(r: Router): void {
   r.get('blade-member/walletRecord/page', (ctx) => {
     const m = signedInMember(ctx)
     if (!m) return signedOut(ctx)
-    const own = (ctx.db.walletRecords as StandinWalletRecord[]).filter((x) => x.memberId === String(m.id))
+    const own = ctx.db.walletRecords.filter((x) => x.memberId === String(m.id))
     // The read sends no paging: every movement, newest first.
     const records = own.map((x) => ({ recordTypeName: x.recordTypeName, createTime: x.createTime, amount: yuan(x.cents) }))
     return ok({ records, total: own.length, current: 1, size: own.length })
