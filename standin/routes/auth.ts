@@ -138,7 +138,29 @@ ${links}
   return { raw: html, contentType: 'text/html; charset=utf-8' }
 }
 
+/** The phone-bind popup's sign-in: binds the number (a new member when it has none) and signs in. */
+function bindMobile(ctx: Ctx) {
+  const b = (ctx.body || {}) as Record<string, unknown>
+  const mobile = rawText(b.mobile)
+  if (!/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误')
+  if (rawText(b.captcha) !== DEMO_SMS_CODE) return refuse('验证码错误')
+  const db: Db = ctx.db
+  const m = memberByMobile(db, mobile) ?? newMember(db, mobile, '')
+  const openId = rawText(b.openId)
+  if (openId && !m.openId) m.openId = openId
+  return legacy({ token: { token: issueToken(db, m), expiresIn: SESSION_SECONDS }, member: { id: m.id, avatar: m.avatar } })
+}
+
 export function register(r: Router): void {
+  // The app's silent WeChat sign-in (no browser has a login code to send).
+  r.post('member/miniapp/login/code', (ctx) => {
+    const code = String(ctx.body?.code || '')
+    const member = ctx.db.members.find((m) => m.openId && code === 'wx-' + m.openId)
+    if (!member) return { code: 4017, msg: 'openid-' + code, data: null }
+    return legacy({ token: { token: issueToken(ctx.db, member), expiresIn: 7200 }, member: { id: member.id, avatar: member.avatar } })
+  }, NONE)
+  r.post('member/mp/login/bindMobile', bindMobile, NONE)
+
   // SMS codes (the answer is not read by the app).
   r.post('blade-captcha/sms', (ctx) => {
     const b = ctx.body || {}

@@ -1,7 +1,7 @@
-/** The cart tab's paths over the member's cart lines (db.cart, filled by the cart add). */
+/** The cart's paths: the cart add of the goods pages, and the cart tab's paths over the member's lines. */
 import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf, signedOut } from '../core'
-import type { StandinCartLine } from './goods'
+import { ok, refuse, memberOf, signedOut, bodyOf } from '../core'
+import { goodsOf, skuOf, type StandinCartLine } from './goods'
 
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
@@ -40,6 +40,39 @@ function body(ctx: Ctx): any {
 }
 
 export function register(r: Router): void {
+  r.post('blade-cart/add', (ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut(ctx)
+    const b = bodyOf(ctx)
+    const g = goodsOf(ctx.db, b.spuId ?? b.id)
+    if (!g) return refuse('商品不存在')
+    const s = skuOf(g, b.skuId)
+    if (!s) return refuse('商品规格不存在')
+    const number = b.number
+    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) return refuse('数量错误')
+    const cart = ctx.db.cart
+    const line = cart.find((l) => l.memberId === member && String(l.skuId) === String(b.skuId))
+    if ((line ? line.number : 0) + number > s.stockNum) return refuse('库存不足')
+    if (line) line.number += number
+    else {
+      ctx.db.cartSeq += 1n
+      cart.push({
+        id: ctx.db.cartSeq,
+        memberId: member,
+        spuId: g.id,
+        skuId: g.skuType === 0 ? g.skuId : BigInt(String(b.skuId)),
+        number,
+        isSelect: 1,
+        cartStatus: 1,
+        picture: g.imgUrl,
+        spuName: g.title,
+        skuSpecValueNames: s.names,
+        sellingPrice: s.price,
+      })
+    }
+    return ok(null)
+  })
+
   r.get('blade-cart/list', (ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut(ctx)

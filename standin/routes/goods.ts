@@ -209,7 +209,7 @@ addSeed((db) => {
   db.cartSeq = 1950000000000000000n
 })
 
-const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => db.goods.find((g) => String(g.id) === String(id))
+export const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => db.goods.find((g) => String(g.id) === String(id))
 
 
 function commentsFor(ctx: Ctx): StandinComment[] {
@@ -225,7 +225,7 @@ function commentsFor(ctx: Ctx): StandinComment[] {
 }
 
 /** The SKU a cart add or an order names, with its price, stock and the chosen values as text. */
-function skuOf(g: StandinGoods, skuId: unknown): { stockNum: number; price: number | string; names: string } | null {
+export function skuOf(g: StandinGoods, skuId: unknown): { stockNum: number; price: number | string; names: string } | null {
   if (g.skuType === 0) return String(g.skuId) === String(skuId) ? { stockNum: g.stockNum, price: g.price, names: '' } : null
   const s = (g.skuList || []).find((x) => String(x.id) === String(skuId))
   if (!s) return null
@@ -275,37 +275,4 @@ export function register(r: Router): void {
       video: all.filter((c) => c.video !== '').length,
     })
   }, KEY_OR_NONE)
-
-  r.post('blade-cart/add', (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return signedOut(ctx)
-    const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
-    const g = goodsOf(ctx.db, b.spuId ?? b.id)
-    if (!g) return refuse('商品不存在')
-    const s = skuOf(g, b.skuId)
-    if (!s) return refuse('商品规格不存在')
-    const number = b.number
-    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) return refuse('数量错误')
-    const cart = ctx.db.cart
-    const line = cart.find((l) => l.memberId === member && String(l.skuId) === String(b.skuId))
-    if ((line ? line.number : 0) + number > s.stockNum) return refuse('库存不足')
-    if (line) line.number += number
-    else {
-      ctx.db.cartSeq += 1n
-      cart.push({
-        id: ctx.db.cartSeq,
-        memberId: member,
-        spuId: g.id,
-        skuId: g.skuType === 0 ? g.skuId : BigInt(String(b.skuId)),
-        number,
-        isSelect: 1,
-        cartStatus: 1,
-        picture: g.imgUrl,
-        spuName: g.title,
-        skuSpecValueNames: s.names,
-        sellingPrice: s.price,
-      })
-    }
-    return ok(null)
-  })
 }

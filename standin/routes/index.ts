@@ -1,5 +1,4 @@
 import type { Router } from '../core'
-import { register as shell } from './shell'
 import { register as auth } from './auth'
 import { register as collect } from './collect'
 import { register as goods } from './goods'
@@ -35,7 +34,6 @@ import { register as merchant } from './merchant'
  * `:param` ones, and a path registered twice is refused at start.
  */
 export const areas: Array<(r: Router) => void> = [
-  shell,
   auth,
   collect,
   goods,

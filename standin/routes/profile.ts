@@ -1,6 +1,6 @@
 import type { Ctx, Router } from '../core'
-import { legacy, memberOf, ok, refuse, rawText, signedOut, HEADER_OR_QUERY, NONE } from '../core'
-import { addSeed, issueToken, DEMO_SMS_CODE, type Db, type StandinMember } from '../db'
+import { memberOf, ok, refuse, rawText, signedOut, HEADER_OR_QUERY, NONE } from '../core'
+import { addSeed, type Db, type StandinMember } from '../db'
 import { orderCounts } from './member'
 
 // This area's slice of the stand-in's state.
@@ -12,20 +12,17 @@ declare module '../db' {
 
 /**
  * The member profile: the member record read and its one-field changes, the file upload (the stored
- * file comes back as a data: address, so nothing is served from disk), the help contents, and the
- * phone-bind sign-in of the older member service.
+ * file comes back as a data: address, so nothing is served from disk) and the help contents.
  */
 
 const MAX_UPLOAD_BYTES = 8 * 1024 * 1024
-const SESSION_SECONDS = 7200
 
 interface ProfileState {
-  nextMember: bigint
   uploads: number
 }
 
 addSeed((db) => {
-  db.profile = { nextMember: 1500000000000000201n, uploads: 0 } satisfies ProfileState
+  db.profile = { uploads: 0 } satisfies ProfileState
 })
 
 const signedIn = (ctx: Ctx) => {
@@ -109,34 +106,6 @@ const HELP: Record<string, string> = {
   ]),
 }
 
-/** The phone-bind sign-in: the member of the number, or a new one, bound to the WeChat account. */
-function bindMobile(ctx: Ctx) {
-  const b = (ctx.body || {}) as Record<string, unknown>
-  const mobile = rawText(b.mobile)
-  if (!/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误')
-  if (rawText(b.captcha) !== DEMO_SMS_CODE) return refuse('验证码错误')
-  const db: Db = ctx.db
-  let m = db.members.find((x) => x.mobile === mobile)
-  if (!m) {
-    const state = db.profile
-    m = {
-      id: state.nextMember++,
-      mobile,
-      password: '',
-      nickname: '',
-      avatar: '/static/missing-face.png',
-      gender: 0,
-      birthday: '',
-      username: 'u' + mobile,
-      distributionState: 0,
-    }
-    db.members.push(m)
-  }
-  const openId = rawText(b.openId)
-  if (openId && !m.openId) m.openId = openId
-  return legacy({ token: { token: issueToken(db, m), expiresIn: SESSION_SECONDS }, member: { id: m.id, avatar: m.avatar } })
-}
-
 export function register(r: Router): void {
   r.get('blade-member/info', (ctx) => {
     const m = signedIn(ctx)
@@ -164,5 +133,4 @@ export function register(r: Router): void {
     return ok(content === undefined ? null : { content })
   }, NONE)
 
-  r.post('member/mp/login/bindMobile', bindMobile, NONE)
 }
