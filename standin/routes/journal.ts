@@ -184,7 +184,8 @@ export function register(r: Router): void {
 
   r.get('blade-content/article/page', (ctx) => {
     const s = state(ctx.db)
-    const member = memberOf(ctx)
+    // Read without a token: the service knows no member here, so every mark shows plain.
+    const member = null
     const list = s.articles.filter((a) => same(ctx.query.classId, a.classId))
     return ok({ records: pageOf(list, ...pageAsked(ctx)).map((a) => feedCard(s, a, member)), total: list.length })
   }, NONE)
@@ -220,7 +221,8 @@ export function register(r: Router): void {
 
   r.get('blade-content/article/detail', (ctx) => {
     const s = state(ctx.db)
-    const member = memberOf(ctx)
+    // Read without a token: the comments' like marks show plain.
+    const member = null
     const a = s.articles.find((x) => same(ctx.query.id, x.id))
     if (!a) return refuse('文章不存在')
     a.click++
