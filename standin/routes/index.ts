@@ -27,6 +27,10 @@ import { register as groupBuying } from './groupBuying'
 import { register as distribution } from './distribution'
 import { register as coinAccount } from './coinAccount'
 import { register as merchant } from './merchant'
+import { register as content } from './content'
+import { register as upload } from './upload'
+import { register as feedback } from './feedback'
+import { register as article } from './article'
 
 /**
  * Every area's paths. Each area keeps its paths and fixtures in a module named after its service
@@ -62,4 +66,8 @@ export const areas: Array<(r: Router) => void> = [
   groupBuying,
   distribution,
   coinAccount,
+  content,
+  upload,
+  feedback,
+  article,
 ]
