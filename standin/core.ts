@@ -158,11 +158,12 @@ export const withoutKey = () => ({ code: 401, msg: '缺少访问密钥', data: n
 export const hasOpenKey = (ctx: Ctx) => (ctx.tokenForms ?? []).includes('key') && typeof ctx.headers['key'] === 'string'
 
 /**
- * The answer to a request without a valid sign-in: code 4012 in both families, with the newer
- * services' message or the older services' one.
+ * The answer to a request without a valid sign-in (no token, an unknown one, or one in a form its
+ * path does not take): code 4012 in both families, in the shape and with the message of the newer
+ * services (paths beginning `blade-` and `pay/`) or of the older ones.
  */
-export const signedOut = (ctx?: Pick<Ctx, 'path'>) =>
-  ctx && !/^\/?(blade-|pay\/)/.test(ctx.path) ? { code: 4012, msg: '请重新登录', data: null } : { code: 4012, msg: '登录已失效', data: null }
+export const signedOut = (ctx: Pick<Ctx, 'path'>) =>
+  /^\/?(blade-|pay\/)/.test(ctx.path) ? { code: 4012, success: false, msg: '登录已失效', data: null } : { code: 4012, msg: '请重新登录', data: null }
 
 /** A value as text, trimmed; absent gives empty text. */
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
