@@ -1,4 +1,6 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { DEMO_TOKEN } from '../standin/db'
+import type { Fault } from '../standin/server'
 
 /** The stand-in's fault hooks and request log, reset before every test. */
 export class Standin {
@@ -6,7 +8,7 @@ export class Standin {
   reset() {
     return this.request.post('/__standin/reset')
   }
-  fault(f: { path: string; method?: string; code?: number | string; msg?: string; status?: number; raw?: string; delay?: number; times?: number }) {
+  fault(f: Fault) {
     return this.request.post('/__standin/fault', { data: f })
   }
   async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: any }>> {
@@ -28,7 +30,7 @@ export const test = base.extend<{ standin: Standin }>({
 export { expect }
 
 /** The stand-in's sign-in of the demo member, known from the start of every run. */
-export const DEMO_TOKEN = 'tok-standin-demo-member'
+export { DEMO_TOKEN }
 export const DEMO_MEMBER_ID = '1500000000000000001'
 
 /** Starts every load of the app signed in as the demo member (the launch rule reads storage once). */

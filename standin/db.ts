@@ -17,14 +17,18 @@ export interface StandinMember {
   [k: string]: unknown
 }
 
+/**
+ * The state of one run. Each area declares its own slice of it beside its paths (a `declare module`
+ * block in its route module) and fills it in its seed.
+ */
 export interface Db {
   members: StandinMember[]
   /** Access token → member id text. */
   tokens: Map<string, string>
   /** SMS codes sent, by mobile and purpose ("opt"). */
   sms: Map<string, string>
-  /** Area state, added by route modules. */
-  [area: string]: any
+  /** The state hook reads a slice by its name. */
+  readonly [slice: string]: unknown
 }
 
 export const DEMO_MOBILE = '13800138000'
@@ -44,7 +48,8 @@ export function addSeed(seed: Seed): void {
 }
 
 export function freshDb(): Db {
-  const db: Db = {
+  // The seeds fill every area's slice.
+  const db = {
     members: [
       {
         id: 1500000000000000001n,
@@ -73,7 +78,7 @@ export function freshDb(): Db {
     ],
     tokens: new Map([[DEMO_TOKEN, '1500000000000000001']]),
     sms: new Map(),
-  }
+  } as Db
   for (const s of seeds) s(db)
   return db
 }

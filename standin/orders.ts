@@ -2,7 +2,14 @@
  * The stand-in's orders, shared by every area that creates, pays, lists or changes them (checkout,
  * pay, orders, after-sales, group buying, distribution). Fields are named as the app receives them.
  */
-import type { Db, StandinMember } from './db'
+import { addSeed, type Db, type StandinMember } from './db'
+
+// This area's slice of the stand-in's state.
+declare module './db' {
+  interface Db {
+    orders: StandinOrder[]
+  }
+}
 
 export interface StandinOrderItem {
   id: bigint
@@ -69,10 +76,26 @@ export function serviceTime(ms = Date.now()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-export function orders(db: Db): StandinOrder[] {
-  if (!db.orders) db.orders = []
-  return db.orders as StandinOrder[]
+/**
+ * What each line of an order is paid after the order's discounts (coupon, full reduction), in whole
+ * cents: the discount is shared by the lines' amounts, the last line taking what rounding leaves.
+ */
+export function paidShares(lineCents: number[], discountCents: number): number[] {
+  const total = lineCents.reduce((a, b) => a + b, 0)
+  const off = Math.min(total, Math.max(0, discountCents))
+  let left = off
+  return lineCents.map((c, i) => {
+    const share = i === lineCents.length - 1 ? left : total > 0 ? Math.round((off * c) / total) : 0
+    left -= share
+    return c - share
+  })
 }
+
+export const orders = (db: Db): StandinOrder[] => db.orders
+
+addSeed((db) => {
+  db.orders = []
+})
 
 /** A new order with every field present; `fields` fills in what the caller knows. */
 export function addOrder(db: Db, memberId: string, fields: Partial<StandinOrder> = {}): StandinOrder {

@@ -11,17 +11,17 @@ export async function articleClasses(): Promise<ArticleClass[] | undefined> {
   return list<ArticleClass>(await apiData('GET', '/blade-content/articleClass/list', { shopId: config.shopId }, { auth: 'none' }), ARTICLE_CLASS)
 }
 
-/** GET /blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
+/** GET /blade-content/article/page, no token: one page of a class's posts. */
 export async function articlePage(current: number, classId: Id): Promise<RecordsPage<GrassArticle> | undefined> {
-  return recordsPage<GrassArticle>(await apiData('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId }), GRASS_ARTICLE)
+  return recordsPage<GrassArticle>(await apiData('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId }, { auth: 'none' }), GRASS_ARTICLE)
 }
 
-/** GET /blade-content/article/detail: the post, its chosen comments and its goods. */
+/** GET /blade-content/article/detail, no token: the post, its chosen comments and its goods. */
 export async function articleDetail(id: Id): Promise<GrassArticle | undefined> {
-  return record<GrassArticle>(await apiData('GET', '/blade-content/article/detail', { id }), GRASS_ARTICLE)
+  return record<GrassArticle>(await apiData('GET', '/blade-content/article/detail', { id }, { auth: 'none' }), GRASS_ARTICLE)
 }
 
-/** POST /blade-content/article/collect: flips the member's favourite mark; answers the mark now held, where it says. */
+/** POST /blade-content/article/collect: flips the member's favourite mark; the answer says nothing of it. */
 export function toggleArticleCollect(id: Id) {
   return apiData<unknown>('POST', '/blade-content/article/collect', { id })
 }

@@ -26,19 +26,20 @@ describe('head state', () => {
 
 describe('the head form', () => {
   const FULL = { name: '王团长', cellName: '青穗小区', addresst: '3栋门口' }
-  const picked = { text: '广东省深圳市南山区', provinceId: '440000', cityId: '440300', districtId: '440305', kept: false }
+  const picked = { text: '广东省深圳市南山区', provinceId: '440000', cityId: '440300', districtId: '440305' }
   it.each([
     [{ ...FULL, name: '' }, picked, '请填写团长名称'],
     [FULL, noRegion(), '所在地区不能为空'],
     [{ ...FULL, cellName: '' }, picked, '请填写小区名称'],
     [{ ...FULL, addresst: '' }, picked, '请填写提货地址'],
     [{ ...FULL, addresst: ' ' }, picked, null],
-    [FULL, regionOfHead({ location: '广东省深圳市南山区' }), null],
+    // Loaded information fills the text only: without a fresh pick the region check fails.
+    [FULL, regionOfHead({ location: '广东省深圳市南山区' }), '所在地区不能为空'],
   ])('checks %j with %j → %s', (form, region, problem) => {
     expect(headFormProblem(form, region)).toBe(problem)
   })
 
-  it('sends the region it shows: picked ids, or none for a kept region without ids', () => {
+  it('sends the ids of the region picked', () => {
     expect(headBody(FULL, picked, 'shop')).toEqual({
       provinceId: '440000',
       cityId: '440300',
@@ -48,8 +49,6 @@ describe('the head form', () => {
       address: '3栋门口',
       shopId: 'shop',
     })
-    const kept = headBody(FULL, regionOfHead({ location: '广东省深圳市南山区' }), 'shop')
-    expect('provinceId' in kept && kept.provinceId !== undefined).toBe(false)
-    expect(headBody(FULL, regionOfHead({ location: 'x', provinceId: 1, cityId: 2, districtId: 3 }), 'shop')).toMatchObject({ provinceId: '1', cityId: '2', districtId: '3' })
+    expect(headBody(FULL, { ...picked, cityId: '', districtId: '' }, 'shop')).toEqual({ provinceId: '440000', communityName: '青穗小区', headName: '王团长', address: '3栋门口', shopId: 'shop' })
   })
 })

@@ -39,39 +39,35 @@ export function groupBuyingPage(state: HeadState): RoutePath {
   return state === HEAD_APPROVED ? HEAD_CONSOLE_PAGE : HEAD_FORM_PAGE
 }
 
-/** `CommunityGroupHead`, as the service keeps it (region ids when the service sends them). */
+/** `CommunityGroupHead`, as the service keeps it: the region as text only, no region ids. */
 export interface CommunityGroupHead {
   memberId?: string | number
   headName?: string
   location?: string
   communityName?: string
   address?: string
-  provinceId?: string | number
-  cityId?: string | number
-  districtId?: string | number
   [k: string]: unknown
 }
 
 export const REGION_HINT = '请选择地址'
 
-/** The form's region: what it shows and the ids it submits. `kept`: the stored region, unchanged. */
+/** The form's region: what it shows and the ids it submits (those of a pick confirmed in this visit). */
 export interface HeadRegion {
   text: string
   provinceId: string
   cityId: string
   districtId: string
-  kept: boolean
 }
 
-export const noRegion = (): HeadRegion => ({ text: REGION_HINT, provinceId: '', cityId: '', districtId: '', kept: false })
+export const noRegion = (): HeadRegion => ({ text: REGION_HINT, provinceId: '', cityId: '', districtId: '' })
 
-const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The region of loaded head information: its text, its ids when sent, kept as it is stored. */
+/**
+ * The region of loaded head information: its text only. The information has no region ids, so the
+ * ids stay empty and an update needs the region picked again.
+ */
 export function regionOfHead(head: CommunityGroupHead): HeadRegion {
   const text = head.location ? String(head.location) : ''
-  if (!text) return noRegion()
-  return { text, provinceId: idText(head.provinceId), cityId: idText(head.cityId), districtId: idText(head.districtId), kept: true }
+  return text ? { ...noRegion(), text } : noRegion()
 }
 
 export interface HeadFormFields {
@@ -83,7 +79,7 @@ export interface HeadFormFields {
 /** The checks before apply and update, in order; "empty" is the empty text (spaces are content). */
 export function headFormProblem(form: HeadFormFields, region: HeadRegion): string | null {
   if (form.name === '') return '请填写团长名称'
-  if (!region.kept && region.provinceId === '' && region.cityId === '' && region.districtId === '') return '所在地区不能为空'
+  if (region.provinceId === '' && region.cityId === '' && region.districtId === '') return '所在地区不能为空'
   if (form.cellName === '') return '请填写小区名称'
   if (form.addresst === '') return '请填写提货地址'
   return null
@@ -99,10 +95,7 @@ export interface HeadBody {
   shopId: string
 }
 
-/**
- * What apply and update send: the region the form shows. A stored region left unchanged sends its
- * ids when they are known, and otherwise no ids at all, so the service keeps it.
- */
+/** What apply and update send: the ids of the region picked (an id not taken is left out). */
 export function headBody(form: HeadFormFields, region: HeadRegion, shopId: string): HeadBody {
   const id = (v: string) => (v === '' ? undefined : v)
   return {

@@ -13,19 +13,15 @@ describe('feed columns', () => {
 
 describe('toggles', () => {
   it.each([
-    // kind, shown flag, service answer → flag, count change, toast
-    ['praise', 0, null, 1, 1, '已点赞'],
-    ['praise', 1, null, 0, -1, '取消点赞'],
-    ['collect', undefined, null, 1, 1, '已收藏'],
-    ['collect', 2, undefined, 0, -1, '取消收藏'],
-    ['collect', 0, 1, 1, 1, '已收藏'],
-    // The service says what it now holds, whatever the card showed.
-    ['praise', 0, 0, 0, 0, '取消点赞'],
-    ['praise', 1, '1', 1, 0, '已点赞'],
-    ['praise', 1, { isPraise: 1 }, 0, -1, '取消点赞'],
-    ['collect', 1, false, 0, -1, '取消收藏'],
-  ] as const)('%s shown %j, answered %j → %j', (kind, shown, answer, flag, delta, toast) => {
-    expect(toggleOutcome(kind, shown, answer)).toEqual({ flag, delta, toast })
+    // kind, shown flag → flag, count change, toast (the toggle's answer says nothing of the mark)
+    ['praise', 0, 1, 1, '已点赞'],
+    ['praise', 1, 0, -1, '取消点赞'],
+    ['praise', '1', 0, -1, '取消点赞'],
+    ['collect', undefined, 1, 1, '已收藏'],
+    ['collect', 2, 0, -1, '取消收藏'],
+    ['collect', 0, 1, 1, '已收藏'],
+  ] as const)('%s shown %j → %j', (kind, shown, flag, delta, toast) => {
+    expect(toggleOutcome(kind, shown)).toEqual({ flag, delta, toast })
   })
 
   it.each([

@@ -68,13 +68,6 @@ export function feedColumns<T>(list: readonly T[]): [T[], T[]] {
   return [left, right]
 }
 
-/** A flag the service's toggle answered: 1/0 (number, text or boolean), or null when it named none. */
-export function answeredFlag(data: unknown): 0 | 1 | null {
-  if (data === true || data === 1 || data === '1') return 1
-  if (data === false || data === 0 || data === '0') return 0
-  return null
-}
-
 export interface ToggleOutcome {
   /** The flag now: 1 marked, 0 plain. */
   flag: 0 | 1
@@ -84,14 +77,12 @@ export interface ToggleOutcome {
 }
 
 /**
- * After a successful toggle: the state the service answered, or else the shown state flipped (a
- * missing mark was shown plain, so it becomes marked); the count moves only when the state changed.
+ * After a successful toggle (whose answer says nothing of the mark): the shown state flipped, a
+ * missing mark was shown plain, so it becomes marked; the count moves with it.
  */
-export function toggleOutcome(kind: 'collect' | 'praise', shown: unknown, answer: unknown): ToggleOutcome {
-  const was = isMarked(shown)
-  const flag = answeredFlag(answer) ?? (was ? 0 : 1)
-  const delta = flag === 1 ? (was ? 0 : 1) : was ? -1 : 0
-  return { flag, delta, toast: flag === 1 ? TOAST[kind].on : TOAST[kind].off }
+export function toggleOutcome(kind: 'collect' | 'praise', shown: unknown): ToggleOutcome {
+  const flag = isMarked(shown) ? 0 : 1
+  return { flag, delta: flag === 1 ? 1 : -1, toast: flag === 1 ? TOAST[kind].on : TOAST[kind].off }
 }
 
 /** A like count moved by `delta`, never below 0; a missing or unreadable count counts as 0. */

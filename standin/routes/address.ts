@@ -1,7 +1,15 @@
 import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf } from '../core'
+import { ok, refuse, memberOf, signedOut, text, recordsPage } from '../core'
 import { addSeed, type Db } from '../db'
 import { nextId } from '../orders'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    regions: Region[]
+    addresses: StandinAddress[]
+  }
+}
 
 /** A delivery address of a member, named as the app receives it. */
 export interface StandinAddress {
@@ -61,7 +69,6 @@ function regions(): Region[] {
   return out
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 export const isMobile = (v: unknown) => /^1[3-9]\d{9}$/.test(text(v))
 
 export const DEMO_HOME_ADDRESS_ID = 1970000000000000001n
@@ -100,7 +107,7 @@ addSeed((db) => {
   ] as StandinAddress[]
 })
 
-export const addressesOf = (db: Db, member: string): StandinAddress[] => (db.addresses as StandinAddress[]).filter((a) => a.memberId === member)
+export const addressesOf = (db: Db, member: string): StandinAddress[] => db.addresses.filter((a) => a.memberId === member)
 
 /** The member's own address with this id. */
 export const ownAddress = (db: Db, member: string, id: unknown): StandinAddress | undefined =>
@@ -115,8 +122,7 @@ export function addressView(a: StandinAddress): Record<string, unknown> {
   return rest
 }
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
-const regionName = (db: Db, id: string, level: number) => (db.regions as Region[]).find((r) => r.id === id && r.level === level)
+const regionName = (db: Db, id: string, level: number) => db.regions.find((r) => r.id === id && r.level === level)
 
 /** The region text of three ids, each the child of the one before; empty where the chain breaks. */
 function locationOf(db: Db, province: string, city: string, district: string): string {
@@ -130,7 +136,7 @@ function locationOf(db: Db, province: string, city: string, district: string): s
 }
 
 function listByPid(ctx: Ctx) {
-  const all = ctx.db.regions as Region[]
+  const all = ctx.db.regions
   const parentId = text(ctx.query.parentId)
   const level = text(ctx.query.level)
   const pick = (rs: Region[]) => rs.map((r) => ({ id: r.id, name: r.name }))
@@ -146,16 +152,15 @@ export function register(r: Router): void {
 
   r.get('blade-member/memberAddress/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const list = addressesOf(ctx.db, member)
-    const size = Math.max(1, Number(ctx.query.size) || 10)
-    const current = Math.max(1, Number(ctx.query.current) || 1)
-    return ok({ records: list.slice((current - 1) * size, current * size).map(addressView), total: list.length, size, current })
+    const p = recordsPage(list, ctx.query.current, ctx.query.size)
+    return ok({ ...p, records: p.records.map(addressView) })
   })
 
   r.post('blade-member/memberAddress/submit', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}
     if (!text(b.consignee)) return refuse('请填写收货人姓名')
     if (!isMobile(b.mobile)) return refuse('请输入正确的手机号码')
@@ -176,16 +181,16 @@ export function register(r: Router): void {
     const location = locationOf(ctx.db, fields.province, fields.city, fields.district)
     if (isDefault) for (const a of addressesOf(ctx.db, member)) a.isDefault = 0
     if (existing) Object.assign(existing, fields, { location })
-    else (ctx.db.addresses as StandinAddress[]).push({ id: nextId(), memberId: member, location, ...fields })
+    else ctx.db.addresses.push({ id: nextId(), memberId: member, location, ...fields })
     return ok(null)
   })
 
   r.post('blade-member/memberAddress/remove', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const ids = Array.isArray(ctx.body) ? ctx.body.map(text) : []
     if (!ids.length) return refuse('请选择地址')
-    ctx.db.addresses = (ctx.db.addresses as StandinAddress[]).filter((a) => !(a.memberId === member && ids.includes(String(a.id))))
+    ctx.db.addresses = ctx.db.addresses.filter((a) => !(a.memberId === member && ids.includes(String(a.id))))
     return ok(null)
   })
 }

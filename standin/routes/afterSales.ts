@@ -1,7 +1,14 @@
 import type { Router, Ctx } from '../core'
-import { ok, refuse, legacy, memberOf } from '../core'
+import { ok, refuse, legacy, memberOf, rawText, signedOut, recordsPage, NONE, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { orders, serviceTime, nextId, type StandinOrder, type StandinOrderItem } from '../orders'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    afterSales: StandinAfterSales[]
+  }
+}
 
 /**
  * After-sales requests: applications on order lines, the member's requests by kind, revoke, the
@@ -56,12 +63,10 @@ const RETURN_ADDRESS = { consignee: '青穗里坊售后组', mobile: '4008008800
 const DAY = 86_400_000
 
 addSeed((db) => {
-  db.afterSales = [] as StandinAfterSales[]
+  db.afterSales = []
 })
 
-const list = (db: Db) => db.afterSales as StandinAfterSales[]
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const list = (db: Db) => db.afterSales
 
 function lineOf(db: Db, a: StandinAfterSales): { order?: StandinOrder; item?: StandinOrderItem } {
   const order = orders(db).find((o) => o.id === a.orderId)
@@ -129,11 +134,11 @@ export function register(r: Router): void {
     if (ctx.query.code === 'refund_reason') return ok(REASONS.map((dictValue) => ({ dictValue })))
     if (ctx.query.code === 'express') return ok(CARRIERS.map((dictValue) => ({ dictValue })))
     return ok([])
-  })
+  }, NONE)
 
   r.post('blade-customer/customerservice/service', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
     const order = orders(ctx.db).find((o) => o.memberId === member && String(o.id) === String(b.orderId))
     const item = order?.items.find((i) => String(i.id) === String(b.itemId))
@@ -141,7 +146,9 @@ export function register(r: Router): void {
     if (order.orderState < 2 || order.orderState > 8) return refuse('该订单不能申请售后')
     const type = kind(b.refundType)
     if (!type) return refuse('退款类型不能为空')
-    if (!text(b.refundReason)) return refuse('退款原因不能为空')
+    if (!rawText(b.refundReason)) return refuse('退款原因不能为空')
+    // The refund is what the line was paid; more is never refunded.
+    if (b.refundAmount !== undefined && !(Number(b.refundAmount) >= 0 && Math.round(Number(b.refundAmount) * 100) <= Math.round(item.promTotalPrice * 100))) return refuse('退款金额不能超过实付金额')
     if (list(ctx.db).some((a) => a.itemId === item.id && a.serviceState < 97 && a.serviceState !== 2)) return refuse('该商品已在售后中')
     const now = serviceTime()
     const a: StandinAfterSales = {
@@ -150,9 +157,9 @@ export function register(r: Router): void {
       orderId: order.id,
       itemId: item.id,
       refundType: type,
-      refundReason: text(b.refundReason),
-      refundExplain: text(b.refundExplain),
-      contactMobile: text(b.contactMobile),
+      refundReason: rawText(b.refundReason),
+      refundExplain: rawText(b.refundExplain),
+      contactMobile: rawText(b.contactMobile),
       refundVoucher: vouchers(b.refundVoucher),
       serviceState: type === 1 ? 1 : 4,
       deadline: Date.now() + 2 * DAY,
@@ -168,7 +175,7 @@ export function register(r: Router): void {
 
   r.post('blade-customer/customerservice/update', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
     const a = own(ctx, member, b.id)
     if (!a) return refuse('售后申请不存在')
@@ -176,8 +183,8 @@ export function register(r: Router): void {
     const type = kind(b.refundType)
     if (!type) return refuse('退款类型不能为空')
     a.refundType = type
-    a.refundReason = text(b.refundReason)
-    a.refundExplain = text(b.refundExplain)
+    a.refundReason = rawText(b.refundReason)
+    a.refundExplain = rawText(b.refundExplain)
     a.refundVoucher = vouchers(b.refundVoucher)
     a.serviceState = type === 1 ? 1 : 4
     a.deadline = Date.now() + 2 * DAY
@@ -187,24 +194,23 @@ export function register(r: Router): void {
 
   r.get('blade-customer/customerservice/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const type = kind(ctx.query.refundType)
     const mine = list(ctx.db).filter((a) => a.memberId === member && (!type || a.refundType === type))
-    const size = Number(ctx.query.limit) || 10
-    const page = Number(ctx.query.page) || 1
-    return ok({ records: mine.slice((page - 1) * size, page * size).map((a) => view(ctx.db, a)), total: mine.length, size, current: page })
+    const p = recordsPage(mine, ctx.query.page, ctx.query.limit)
+    return ok({ ...p, records: p.records.map((a) => view(ctx.db, a)) })
   })
 
   r.get('blade-customer/customerservice/detail/', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const a = own(ctx, member, ctx.query.id)
     return a ? ok(view(ctx.db, a)) : refuse('售后申请不存在')
   })
 
   r.post('blade-customer/customerservice/revoke/', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const a = own(ctx, member, ctx.body?.id)
     if (!a) return refuse('售后申请不存在')
     if (![1, 3, 4, 5, 6, 7].includes(a.serviceState)) return refuse('当前状态不能撤销')
@@ -218,14 +224,14 @@ export function register(r: Router): void {
 
   r.post('blade-customer/customerservice/express', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
     const a = own(ctx, member, b.id)
     if (!a) return refuse('售后申请不存在')
     if (a.serviceState !== 5) return refuse('当前状态不能填写物流')
-    if (!text(b.expressName)) return refuse('请选择物流公司')
-    if (!text(b.expressNo)) return refuse('请输入物流单号')
-    a.refundExpressInfo = { expressName: text(b.expressName), expressNo: text(b.expressNo), expressRemark: text(b.expressRemark) }
+    if (!rawText(b.expressName)) return refuse('请选择物流公司')
+    if (!rawText(b.expressNo)) return refuse('请输入物流单号')
+    a.refundExpressInfo = { expressName: rawText(b.expressName), expressNo: rawText(b.expressNo), expressRemark: rawText(b.expressRemark) }
     a.serviceState = 6
     a.deadline = Date.now() + 7 * DAY
     a.records.push({ operationType: 1, operationTitle: '填写了退货物流', updateTime: serviceTime(), operationContentJson: {} })
@@ -244,7 +250,7 @@ export function register(r: Router): void {
 
   // The older service's case (code 0, token in the query).
   r.get('order/aftersale/:afterId', (ctx) => {
-    if (!memberOf(ctx)) return { code: 4012, msg: '请重新登录', data: null }
+    if (!memberOf(ctx)) return signedOut(ctx)
     return legacy({
       afterSaleEntity: {
         afterSaleSn: 'AS' + ctx.params.afterId,
@@ -261,5 +267,5 @@ export function register(r: Router): void {
       subList: [{ storeName: '青穗里坊自营店', goodsList: [{ picUrl: '/static/goods/sesame-1.svg', goodsName: '手工芝麻酥糖', specKeyName: '盒装', goodsPrice: 12.8, goodsNum: 2 }] }],
       approveNote: '破损程度不影响食用，建议与门店协商补偿',
     })
-  })
+  }, QUERY)
 }

@@ -1,8 +1,15 @@
 /** The home configuration, recommended goods, goods groups and goods lists, from fixtures of our own. */
 import type { Router, Ctx } from '../core'
-import { ok, legacy } from '../core'
+import { ok, legacy, pageOf, HEADER_OR_NONE, NONE } from '../core'
 import { addSeed, type Db } from '../db'
 import { SHOP_ID, EGG_ID, SESAME_ID, BEEF_ID, type StandinGoods } from './goods'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    groups: Array<{ id: bigint; aliasTitle: string; icon: string }>
+  }
+}
 
 export const SNACK_GROUP = 1960000000000000001n
 export const FRESH_GROUP = 1960000000000000002n
@@ -77,7 +84,7 @@ function snacks(): CatalogueGoods[] {
 }
 
 addSeed((db) => {
-  const goods = db.goods as CatalogueGoods[]
+  const goods = db.goods
   const place: Record<string, Partial<CatalogueGoods>> = {
     [String(EGG_ID)]: { groupId: FRESH_GROUP, storeId: FARM_STORE, favorableRate: 98, isNew: 1 },
     [String(BEEF_ID)]: { groupId: FRESH_GROUP, storeId: FARM_STORE, favorableRate: 95, isNew: 0 },
@@ -124,14 +131,8 @@ function pageConfig() {
   ]
 }
 
-const goodsOf = (db: Db) => db.goods as CatalogueGoods[]
+const goodsOf = (db: Db) => db.goods
 
-/** One page of entries; `size` 0 means the service's own page size of 10. */
-function pageOf<T>(list: T[], current: unknown, size: unknown) {
-  const n = Number(size) || 10
-  const p = Math.max(1, Number(current) || 1)
-  return list.slice((p - 1) * n, p * n)
-}
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -167,20 +168,20 @@ export function register(r: Router): void {
   r.get('index/recommend', (ctx) => {
     const all = goodsOf(ctx.db).filter((g) => g.goodsStatus === 3)
     return legacy({ list: pageOf(all, ctx.query.page, ctx.query.limit).map(goodsCard), total: all.length })
-  })
+  }, NONE)
 
   // After the fixed paths of the same length.
-  r.get('index/:shopId', (ctx) => legacy({ pageConfig: same(ctx.params.shopId, SHOP_ID) ? pageConfig() : [] }))
+  r.get('index/:shopId', (ctx) => legacy({ pageConfig: same(ctx.params.shopId, SHOP_ID) ? pageConfig() : [] }), NONE)
 
   r.get('blade-goods/recommend', (ctx) => {
     const all = goodsOf(ctx.db).filter((g) => g.goodsStatus === 3)
     return ok({ records: pageOf(all, ctx.query.current, ctx.query.limit), total: all.length })
-  })
+  }, NONE)
 
-  r.get('blade-goods/group/list', (ctx) => ok(ctx.db.groups))
+  r.get('blade-goods/group/list', (ctx) => ok(ctx.db.groups), NONE)
 
   r.get('blade-goods/list', (ctx) => {
     const all = listed(ctx)
     return ok({ records: pageOf(all, ctx.query.current, ctx.query.size), total: all.length })
-  })
+  }, HEADER_OR_NONE)
 }

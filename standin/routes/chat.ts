@@ -1,6 +1,13 @@
 import type { Router } from '../core'
-import { legacy, memberOf } from '../core'
+import { legacy, memberOf, signedOut, paging, pageOf, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    chat: ChatState
+  }
+}
 
 /**
  * The store chat's stored messages: the member read the chat page starts from, the history pages
@@ -69,7 +76,7 @@ addSeed((db) => {
   db.chat = { records, nextId: id } satisfies ChatState
 })
 
-const state = (db: Db) => db.chat as ChatState
+const state = (db: Db) => db.chat
 
 /** Stores one message of the conversation between a member and a store. */
 export function addChatRecord(db: Db, memberId: string, storeId: string, fromUserId: string, toUserId: string, text: string): StandinChatRecord {
@@ -82,20 +89,19 @@ export function addChatRecord(db: Db, memberId: string, storeId: string, fromUse
 export function register(r: Router): void {
   r.get('member/userInfo', (ctx) => {
     const member = ctx.query.token ? ctx.db.tokens.get(ctx.query.token) : undefined
-    if (!member) return { code: 4012, msg: '请重新登录', data: null }
+    if (!member) return signedOut(ctx)
     const m = ctx.db.members.find((x) => String(x.id) === member)
     return legacy({ id: m?.id ?? member, nickname: m?.nickname ?? '', avatar: m?.avatar ?? '' })
-  })
+  }, QUERY)
 
   r.get('message/messagerecord/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return { code: 4012, msg: '请重新登录', data: null }
-    const page = Math.max(1, Number(ctx.query.page) || 1)
-    const limit = Math.max(1, Number(ctx.query.limit) || 10)
+    if (!member) return signedOut(ctx)
+    const page = paging(ctx.query.page, ctx.query.limit).current
     const all = state(ctx.db)
       .records.filter((x) => x.memberId === member && x.storeId === String(ctx.query.storeId ?? ''))
       .sort((a, b) => b.id - a.id)
-    const slice = all.slice((page - 1) * limit, page * limit)
+    const slice = pageOf(all, ctx.query.page, ctx.query.limit)
     // Past the last page the service answers no list: the history has ended.
     if (page > 1 && slice.length === 0) return legacy({ total: all.length })
     return legacy({ list: slice.map(({ id, content }) => ({ id, content })), total: all.length })

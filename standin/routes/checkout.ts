@@ -1,10 +1,11 @@
 import type { Router, Ctx } from '../core'
-import { ok, legacy, refuse, memberOf } from '../core'
-import { addSeed, type Db } from '../db'
-import { addOrder, nextId, type StandinOrderItem } from '../orders'
-import { SESAME_ID, EGG_ID, type StandinGoods, type StandinCartLine } from './goods'
+import { ok, legacy, refuse, memberOf, bodyOf, signedOut, text, yuan } from '../core'
+import type { Db } from '../db'
+import { addOrder, nextId, paidShares, type StandinOrderItem } from '../orders'
+import type { StandinGoods } from './goods'
 import { addressView, defaultAddress, ownAddress } from './address'
 import { couponsFor, couponView, ownCoupon } from './coupon'
+import { joinRefusal } from './promotion'
 
 /** The store every order of the shop belongs to. */
 export const STORE = { id: 1310000000000000001n, storeName: '青穗里坊自营店', shopName: '青穗里坊自营店', storePicture: 'static/goods/service.svg' }
@@ -34,17 +35,7 @@ export interface StandinGroupRun {
 export const GROUP_DEAL_ID = 1990000000000000001n
 export const GROUP_RUN_ID = 1990000000000000101n
 
-addSeed((db) => {
-  db.groupDeals ??= [{ id: GROUP_DEAL_ID, spuId: SESAME_ID, skuId: 1930000000000000011n, groupPriceCents: 990, goodsSpecValueNames: '250g 原味' }] as StandinGroupDeal[]
-  db.groupRuns ??= [{ id: GROUP_RUN_ID, dealId: GROUP_DEAL_ID }] as StandinGroupRun[]
-  void EGG_ID
-})
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const yuan = (cents: number) => Math.round(cents) / 100
 const cents = (price: number | string) => Math.round(Number(price) * 100)
-const bodyOf = (ctx: Ctx): Record<string, any> => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {})
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 /** One line priced from the stand-in's own goods records. */
 interface Line {
@@ -57,7 +48,7 @@ interface Line {
 }
 
 function goodsOf(db: Db, id: unknown): StandinGoods | undefined {
-  return (db.goods as StandinGoods[]).find((g) => String(g.id) === text(id))
+  return db.goods.find((g) => String(g.id) === text(id))
 }
 
 function lineOf(db: Db, spuId: unknown, skuId: unknown, number: unknown): Line | string {
@@ -76,7 +67,7 @@ function lineOf(db: Db, spuId: unknown, skuId: unknown, number: unknown): Line |
 }
 
 function cartLines(db: Db, member: string): { lines: Line[]; cartIds: bigint[] } | string {
-  const chosen = (db.cart as StandinCartLine[]).filter((l) => l.memberId === member && l.isSelect === 1 && l.cartStatus === 1)
+  const chosen = db.cart.filter((l) => l.memberId === member && l.isSelect === 1 && l.cartStatus === 1)
   if (!chosen.length) return '请选择结算商品'
   const lines: Line[] = []
   for (const c of chosen) {
@@ -151,7 +142,12 @@ function placeOrder(db: Db, member: string, lines: Line[], p: Priced, addressId:
   const address = ownAddress(db, member, addressId)
   if (!address) return '请选择收货地址'
   for (const l of lines) if (l.number > l.stockNum) return `${l.goods.title}库存不足`
-  const items: StandinOrderItem[] = lines.map((l) => ({
+  // Each line's amount after the order's coupon and full reduction.
+  const paid = paidShares(
+    lines.map((l) => l.priceCents * l.number),
+    p.reductionCents + p.discountCents,
+  )
+  const items: StandinOrderItem[] = lines.map((l, i) => ({
     id: nextId(),
     orderId: 0n,
     spuId: l.goods.id,
@@ -161,7 +157,7 @@ function placeOrder(db: Db, member: string, lines: Line[], p: Priced, addressId:
     specName: l.skuName,
     num: l.number,
     price: yuan(l.priceCents),
-    promTotalPrice: yuan(l.priceCents * l.number),
+    promTotalPrice: yuan(paid[i]),
     shopName: STORE.shopName,
     serviceState: 0,
   }))
@@ -190,7 +186,7 @@ function placeOrder(db: Db, member: string, lines: Line[], p: Priced, addressId:
 }
 
 function groupLine(db: Db, dealId: unknown, goodsNum: unknown): { deal: StandinGroupDeal; line: Line } | string {
-  const deal = (db.groupDeals as StandinGroupDeal[]).find((d) => String(d.id) === text(dealId))
+  const deal = db.groupDeals.find((d) => String(d.id) === text(dealId))
   if (!deal) return '拼团活动不存在'
   const line = lineOf(db, deal.spuId, deal.skuId, goodsNum)
   if (typeof line === 'string') return line
@@ -225,7 +221,7 @@ function groupConfirmation(db: Db, member: string, deal: StandinGroupDeal, line:
 export function register(r: Router): void {
   r.post('blade-cart/confirm', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const got = cartLines(ctx.db, member)
     if (typeof got === 'string') return refuse(got)
     const p = price(ctx.db, member, got.lines, bodyOf(ctx).couponId)
@@ -235,7 +231,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/goods/confirm', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const line = lineOf(ctx.db, b.spuId, b.skuId, b.number)
     if (typeof line === 'string') return refuse(line)
@@ -246,7 +242,7 @@ export function register(r: Router): void {
 
   r.post('blade-cart/submit', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const got = cartLines(ctx.db, member)
     if (typeof got === 'string') return refuse(got)
@@ -254,13 +250,13 @@ export function register(r: Router): void {
     if (typeof p === 'string') return refuse(p)
     const order = placeOrder(ctx.db, member, got.lines, p, b.addressId, b.remark)
     if (typeof order === 'string') return refuse(order)
-    ctx.db.cart = (ctx.db.cart as StandinCartLine[]).filter((l) => !got.cartIds.includes(l.id))
+    ctx.db.cart = ctx.db.cart.filter((l) => !got.cartIds.includes(l.id))
     return ok({ masterOrderId: order.id, payAmount: order.payPrice })
   })
 
   r.post('blade-cart/goods/submit', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const line = lineOf(ctx.db, b.spuId, b.skuId, b.number)
     if (typeof line === 'string') return refuse(line)
@@ -273,21 +269,25 @@ export function register(r: Router): void {
 
   const groupConfirm = (kind: 'initiate' | 'join') => (ctx: Ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
-    const dealId = kind === 'initiate' ? b.groupBuyingId : (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId))?.dealId
+    const dealId = kind === 'initiate' ? b.groupBuyingId : ctx.db.groupRuns.find((g) => String(g.id) === text(b.groupOrderId))?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
+    const refused = kind === 'join' ? joinRefusal(ctx.db, b.groupOrderId, member) : null
+    if (refused) return refuse(refused)
     const got = groupLine(ctx.db, dealId, b.goodsNum)
     if (typeof got === 'string') return refuse(got)
     return legacy(groupConfirmation(ctx.db, member, got.deal, got.line, kind))
   }
   const groupSubmit = (kind: 'initiate' | 'join') => (ctx: Ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
-    const run = kind === 'join' ? (ctx.db.groupRuns as StandinGroupRun[]).find((g) => String(g.id) === text(b.groupOrderId)) : undefined
+    const run = kind === 'join' ? ctx.db.groupRuns.find((g) => String(g.id) === text(b.groupOrderId)) : undefined
     const dealId = kind === 'initiate' ? b.groupBuyingId : run?.dealId
     if (dealId === undefined) return refuse('拼团不存在')
+    const refused = run ? joinRefusal(ctx.db, run.id, member) : null
+    if (refused) return refuse(refused)
     const got = groupLine(ctx.db, dealId, b.goodsNum)
     if (typeof got === 'string') return refuse(got)
     const view = groupConfirmation(ctx.db, member, got.deal, got.line, kind)

@@ -1,7 +1,15 @@
 import type { Ctx, Router } from '../core'
-import { legacy, memberOf, refuse } from '../core'
+import { legacy, memberOf, refuse, signedOut, text, pageOf, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { serviceTime } from '../orders'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Member id → the member's coin account. */
+    coins: Map<string, StandinCoins>
+  }
+}
 
 /**
  * The coin rebate account of the older services (code 0): coins per member, the coin record, the
@@ -23,11 +31,9 @@ export interface StandinCoins {
 
 const AMOUNTS = [100, 200, 500, 1000]
 const DAY = 86_400_000
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 
 function coinsOf(db: Db, memberId: string): StandinCoins {
-  const all = db.coins as Map<string, StandinCoins>
+  const all = db.coins
   let c = all.get(memberId)
   if (!c) {
     c = { goldCount: 0, todayGoldCount: 0, goldCountTotal: 0, inventUsersCount: 0, records: [], binds: {}, friends: [], applies: [] }
@@ -60,30 +66,28 @@ addSeed((db) => {
 export function register(r: Router): void {
   r.get('rebate/rebatelog/rebateTotal', (ctx) => {
     const id = who(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const c = coinsOf(ctx.db, id)
     return legacy({ goldCount: c.goldCount, todayGoldCount: c.todayGoldCount, goldCountTotal: c.goldCountTotal, inventUsersCount: c.inventUsersCount })
-  })
+  }, QUERY)
 
   r.get('rebate/rebatehistory/page', (ctx) => {
     const id = who(ctx)
-    if (!id) return signInAgain()
-    const page = Math.max(1, Math.floor(Number(ctx.query.page)) || 1)
-    const limit = Math.max(1, Math.min(50, Math.floor(Number(ctx.query.limit)) || 10))
+    if (!id) return signedOut(ctx)
     const list = coinsOf(ctx.db, id).records.slice().reverse()
-    return legacy({ list: list.slice((page - 1) * limit, page * limit), total: list.length })
+    return legacy({ list: pageOf(list, ctx.query.page, ctx.query.limit, 50), total: list.length })
   })
 
   r.get('raise/raisebind/bindDeatil', (ctx) => {
     const id = who(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     return legacy(coinsOf(ctx.db, id).binds[Number(ctx.query.bindType)] ?? null)
   })
 
   // Stand-in only: what the native host's binding does, a WeChat account bound for the caller.
   r.post('raise/raisebind/standin/bind', (ctx) => {
     const id = who(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const nickname = text(ctx.body?.nickname) || '微信用户'
     coinsOf(ctx.db, id).binds[1] = { bindType: 1, signId: 'wx-' + id.slice(-6), avatar: '/static/missing-face.png', nickname }
     return legacy(null)
@@ -91,7 +95,7 @@ export function register(r: Router): void {
 
   r.post('raise/raiseapply/saveRaiseApply', (ctx) => {
     const id = who(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const c = coinsOf(ctx.db, id)
     const b = ctx.body || {}
     const raiseType = Number(b.raiseType)
@@ -112,7 +116,7 @@ export function register(r: Router): void {
 
   r.get('rebate/rebatelog/getRebatePage', (ctx) => {
     const id = who(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const limit = Math.max(1, Math.min(50, Math.floor(Number(ctx.query.limit)) || 10))
     const list = coinsOf(ctx.db, id).friends
     return legacy({ list: list.slice(0, limit), total: list.length })

@@ -1,8 +1,16 @@
 import type { Router } from '../core'
-import { ok, refuse, memberOf } from '../core'
+import { ok, refuse, memberOf, signedOut, text, recordsPage, bodyOf } from '../core'
 import { addSeed, type Db } from '../db'
 import { nextId, orders, serviceTime } from '../orders'
 import { isMobile } from './address'
+import { handOut, shopCouponOf } from './promotion'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    memberCoupons: StandinMemberCoupon[]
+  }
+}
 
 /** A coupon a member holds. Amounts in whole cents. */
 export interface StandinMemberCoupon {
@@ -18,10 +26,11 @@ export interface StandinMemberCoupon {
   /** Held by an unpaid order, spent by a paid one. */
   state: 'unused' | 'reserved' | 'used'
   orderId?: bigint
+  /** The shop coupon it was claimed or given from. */
+  shopCouponId?: bigint
 }
 
 const DAY = 86_400_000
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** A second member the demo member can give coupons to. */
 export const FRIEND_MOBILE = '13900139000'
@@ -64,7 +73,7 @@ addSeed((db) => {
   ]
 })
 
-const all = (db: Db) => (db.memberCoupons as StandinMemberCoupon[]).map((c) => release(db, c))
+const all = (db: Db) => db.memberCoupons.map((c) => release(db, c))
 const expired = (c: StandinMemberCoupon, now = Date.now()) => Date.parse(c.endTime.replace(' ', 'T')) < now
 
 /** A coupon held by an order that was closed unpaid is free again. */
@@ -105,33 +114,38 @@ export function spendCoupons(db: Db, orderId: bigint): void {
   for (const c of all(db)) if (c.orderId === orderId && c.state === 'reserved') c.state = 'used'
 }
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 /** The member's coupons and giving one away. */
 export function register(r: Router): void {
   r.get('blade-market/couponMember/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const tab = Number(ctx.query.isUsed) || 0
     const list = all(ctx.db).filter((c) => c.memberId === member && tabOf(c) === tab)
-    const size = Math.max(1, Number(ctx.query.size) || 10)
-    const current = Math.max(1, Number(ctx.query.current) || 1)
-    return ok({ records: list.slice((current - 1) * size, current * size).map((c) => couponView(c)), total: list.length, size, current })
+    const p = recordsPage(list, ctx.query.current, ctx.query.size)
+    return ok({ ...p, records: p.records.map((c) => couponView(c)) })
   })
 
+  // Giving: the coupon centre and detail send the id of a shop coupon, which hands a coupon of that kind
+  // to the number's member; the member's coupons send the id of their own coupon, which moves it.
   r.post('blade-market/couponMember/give', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
-    const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
-    const c = ownCoupon(ctx.db, member, b.id)
-    if (!c) return refuse('优惠券不存在')
-    if (tabOf(c) !== 0) return refuse('该优惠券不可赠送')
-    if (!c.isGiving) return refuse('该优惠券不可赠送')
+    if (!member) return signedOut(ctx)
+    const b = bodyOf(ctx)
+    const kind = shopCouponOf(ctx.db, b.id)
+    const c = kind ? undefined : ownCoupon(ctx.db, member, b.id)
+    if (!kind && !c) return refuse('优惠券不存在')
+    if (c && tabOf(c) !== 0) return refuse('该优惠券不可赠送')
+    if (!(kind ?? c)!.isGiving) return refuse('该优惠券不可赠送')
     if (!isMobile(b.mobile)) return refuse('请输入正确的手机号')
     const receiver = ctx.db.members.find((m) => m.mobile === text(b.mobile))
     if (!receiver) return refuse('该手机号尚未注册')
     if (String(receiver.id) === member) return refuse('不能赠送给自己')
-    c.memberId = String(receiver.id)
+    if (kind) {
+      const refused = handOut(ctx.db, kind, String(receiver.id))
+      return refused ? refuse(refused) : ok(null)
+    }
+    c!.memberId = String(receiver.id)
     return ok(null)
   })
 }

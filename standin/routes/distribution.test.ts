@@ -1,37 +1,23 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { parse } from 'lossless-json'
-import { startStandin, type Standin } from '../server'
-import { DEMO_TOKEN } from '../db'
+import { describe, it, expect } from 'vitest'
+import { standinClient } from '../testClient'
 import { DISTRIBUTOR_TOKEN } from './distribution'
 
-let s: Standin
-beforeAll(async () => {
-  s = await startStandin({ port: 0, distDir: 'dist' })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await fetch(s.url + '/__standin/reset', { method: 'POST' })
-})
-
-async function call(method: string, path: string, body?: unknown, token = DEMO_TOKEN) {
-  const res = await fetch(s.url + '/api/' + path, { method, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return parse(await res.text(), null, (d: string) => (/^-?\d{16,}$/.test(d) ? d : Number(d))) as { code: number; msg: string; data: any }
-}
+const { call } = standinClient()
 
 describe('the stand-in distribution', () => {
   it('moves a member through the application states and answers each member only their own team', async () => {
     expect((await call('POST', 'blade-distribution/distributor/apply', { shopId: '1' })).code).toBe(200)
     expect((await call('POST', 'blade-distribution/distributor/apply', { shopId: '1' })).msg).toBe('申请审核中，请耐心等待')
     expect((await call('GET', 'blade-member/info')).data.distributionState).toBe(1)
-    expect((await call('GET', 'blade-distribution/distributor/subordinate?level=1&current=1&size=10')).data.total).toBe(0)
-    const theirs = await call('GET', 'blade-distribution/distributor/subordinate?level=1&current=2&size=10', undefined, DISTRIBUTOR_TOKEN)
+    expect((await call('GET', 'blade-distribution/distributor/subordinate?level=1&current=1&size=10', undefined, { form: 'query' })).data.total).toBe(0)
+    const theirs = await call('GET', 'blade-distribution/distributor/subordinate?level=1&current=2&size=10', undefined, { token: DISTRIBUTOR_TOKEN, form: 'query' })
     expect(theirs.data).toMatchObject({ total: 12 })
     expect(theirs.data.records).toHaveLength(2)
-    const orders = await call('GET', 'blade-distribution/distributor/subordinateOrder?isToday=0&current=1&size=10', undefined, DISTRIBUTOR_TOKEN)
+    const orders = await call('GET', 'blade-distribution/distributor/subordinateOrder?isToday=0&current=1&size=10', undefined, { token: DISTRIBUTOR_TOKEN })
     expect(orders.data.total).toBe(12)
     for (const o of orders.data.records) expect(o.buyerMobile).toMatch(/^\d{3}\*{4}\d{4}$/)
-    expect((await call('GET', 'blade-distribution/distributor/center?shopId=1', undefined, '')).code).toBe(4012)
+    expect((await call('GET', 'blade-distribution/distributor/center?shopId=1', undefined, { token: '' })).code).toBe(4012)
   })
 })
 
@@ -43,7 +29,7 @@ describe('the stand-in coin account', () => {
     expect((await apply({ raiseType: 3, raiseAmount: 100, paymentAccount: 'wx' })).msg).toBe('提现方式错误')
     expect((await apply({ raiseType: 2, raiseAmount: 100, paymentAccount: ' ' })).msg).toBe('请填写提现账号')
     expect((await apply({ raiseType: 2, raiseAmount: 100, paymentAccount: 'ali@me' })).code).toBe(0)
-    expect((await call('GET', 'rebate/rebatelog/rebateTotal?token=' + DEMO_TOKEN, undefined, '')).data.goldCount).toBe(50)
+    expect((await call('GET', 'rebate/rebatelog/rebateTotal', undefined, { form: 'query' })).data.goldCount).toBe(50)
     const history = await call('GET', 'rebate/rebatehistory/page?page=1&limit=10')
     expect(history.data.list[0]).toMatchObject({ priceType: 3, rebateAmount: 100 })
     expect(history.data.total).toBe(13)
@@ -59,7 +45,7 @@ describe('the stand-in coin account', () => {
 
 describe('the stand-in merchant applications', () => {
   it('answers nothing before an application, then under review, and takes a new one only after a rejection', async () => {
-    const info = () => call('GET', 'store/store/appApplyStoreInfo?token=' + DEMO_TOKEN, undefined, '')
+    const info = () => call('GET', 'store/store/appApplyStoreInfo', undefined, { form: 'query' })
     const form = { storePersonName: '林禾', storePersonMobile: '13800138000', companyName: '青穗食品', storeZy: '零食' }
     expect((await info()).data).toBeNull()
     expect((await call('POST', 'store/store/appApplyStore', { ...form, companyName: '' })).code).toBe(400)

@@ -1,7 +1,14 @@
 import type { Ctx, Router } from '../core'
-import { memberOf, ok, refuse } from '../core'
+import { memberOf, ok, refuse, signedOut, text, recordsPage, QUERY } from '../core'
 import { addSeed, type Db, type StandinMember } from '../db'
 import { addOrder, nextId, orders, serviceTime, type StandinOrder } from '../orders'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    distributionTeam: StandinSubordinate[]
+  }
+}
 
 /**
  * Distribution: a member's distributor state (0 none, 1 applied, 2 distributor, 3 refused, 4 stopped),
@@ -34,15 +41,13 @@ const LEVELS = [
   { levelValue: 3, levelName: '三级好友' },
 ]
 const DAY = 86_400_000
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 export const maskMobile = (mobile: string) => (mobile.length >= 7 ? mobile.slice(0, 3) + '****' + mobile.slice(-4) : mobile)
 
 function member(ctx: Ctx): StandinMember | undefined {
   const id = memberOf(ctx)
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
-const team = (db: Db) => db.distributionTeam as StandinSubordinate[]
+const team = (db: Db) => db.distributionTeam
 const distributionOrders = (db: Db, distributorId: string) => orders(db).filter((o) => String(o.extra.distributorId) === distributorId)
 
 addSeed((db) => {
@@ -111,11 +116,7 @@ addSeed((db) => {
   })
 })
 
-function page<T>(list: T[], ctx: Ctx) {
-  const current = Math.max(1, Math.floor(Number(ctx.query.current)) || 1)
-  const size = Math.max(1, Math.min(50, Math.floor(Number(ctx.query.size)) || 10))
-  return { records: list.slice((current - 1) * size, current * size), total: list.length, current, size }
-}
+const page = <T>(list: T[], ctx: Ctx) => recordsPage(list, ctx.query.current, ctx.query.size, 50)
 
 const isToday = (o: StandinOrder) => o.bookTime.slice(0, 10) === serviceTime().slice(0, 10)
 const sum = (list: StandinOrder[], field: string) => Math.round(list.reduce((c, o) => c + Number(o.extra[field] ?? 0) * 100, 0)) / 100
@@ -123,7 +124,7 @@ const sum = (list: StandinOrder[], field: string) => Math.round(list.reduce((c, 
 export function register(r: Router): void {
   r.get('blade-distribution/distributor/center', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const id = String(m.id)
     const mine = team(ctx.db).filter((s) => s.distributorId === id)
     const own = distributionOrders(ctx.db, id)
@@ -146,7 +147,7 @@ export function register(r: Router): void {
 
   r.post('blade-distribution/distributor/apply', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     if (m.distributionState === 1) return refuse('申请审核中，请耐心等待')
     if (m.distributionState === 2) return refuse('您已是分销商')
     m.distributionState = 1
@@ -156,7 +157,7 @@ export function register(r: Router): void {
   // Stand-in only: the shop's review of the caller's application (2 approve, 3 refuse, 4 stop).
   r.post('blade-distribution/distributor/standin/review', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const state = Number(ctx.body?.state)
     if (![2, 3, 4].includes(state)) return refuse('审核结果错误')
     m.distributionState = state
@@ -165,24 +166,24 @@ export function register(r: Router): void {
 
   r.get('blade-distribution/distributor/distributionMode', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const mine = team(ctx.db).filter((s) => s.distributorId === String(m.id))
     return ok(LEVELS.map((l) => ({ ...l, levelNumber: mine.filter((s) => s.level === l.levelValue).length })))
-  })
+  }, QUERY)
 
   r.get('blade-distribution/distributor/subordinate', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const level = Number(text(ctx.query.level))
     const rows = team(ctx.db)
       .filter((s) => s.distributorId === String(m.id) && s.level === level)
       .map(({ distributorId: _d, level: _l, ...row }) => row)
     return ok(page(rows, ctx))
-  })
+  }, QUERY)
 
   r.get('blade-distribution/distributor/subordinateOrder', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const today = text(ctx.query.isToday) === '1'
     const rows = distributionOrders(ctx.db, String(m.id))
       .filter((o) => !today || isToday(o))

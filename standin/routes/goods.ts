@@ -1,6 +1,19 @@
 import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf } from '../core'
+import { ok, refuse, memberOf, signedOut, pageOf, KEY, KEY_OR_NONE, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
+import type { CatalogueGoods } from './catalogue'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    goods: CatalogueGoods[]
+    comments: StandinComment[]
+    /** "member|goods" of each favourite goods. */
+    goodsFavourites: Set<string>
+    cart: StandinCartLine[]
+    cartSeq: bigint
+  }
+}
 
 export const SHOP_ID = 1300000000000000001n
 
@@ -192,16 +205,15 @@ addSeed((db) => {
   db.comments = f.comments
   /** "member|spuId" of every favourite goods. */
   db.goodsFavourites = new Set<string>()
-  db.cart = [] as StandinCartLine[]
+  db.cart = []
   db.cartSeq = 1950000000000000000n
 })
 
-const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => (db.goods as StandinGoods[]).find((g) => String(g.id) === String(id))
+export const goodsOf = (db: Db, id: unknown): StandinGoods | undefined => db.goods.find((g) => String(g.id) === String(id))
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 function commentsFor(ctx: Ctx): StandinComment[] {
-  const all = (ctx.db.comments as StandinComment[]).filter((c) => String(c.spuId) === String(ctx.query.spuId))
+  const all = ctx.db.comments.filter((c) => String(c.spuId) === String(ctx.query.spuId))
   switch (ctx.query.type) {
     case 'picture':
       return all.filter((c) => c.pictureArray.some((p) => p !== ''))
@@ -213,7 +225,7 @@ function commentsFor(ctx: Ctx): StandinComment[] {
 }
 
 /** The SKU a cart add or an order names, with its price, stock and the chosen values as text. */
-function skuOf(g: StandinGoods, skuId: unknown): { stockNum: number; price: number | string; names: string } | null {
+export function skuOf(g: StandinGoods, skuId: unknown): { stockNum: number; price: number | string; names: string } | null {
   if (g.skuType === 0) return String(g.skuId) === String(skuId) ? { stockNum: g.stockNum, price: g.price, names: '' } : null
   const s = (g.skuList || []).find((x) => String(x.id) === String(skuId))
   if (!s) return null
@@ -228,33 +240,31 @@ export function register(r: Router): void {
     if (!g) return refuse('商品不存在')
     const member = memberOf(ctx)
     return ok({ ...g, isCollect: member && ctx.db.goodsFavourites.has(member + '|' + g.id) ? 1 : 0 })
-  })
+  }, QUERY)
 
   r.get('blade-goods/collect/status/:id', (ctx) => {
     const member = memberOf(ctx)
     return ok(member && ctx.db.goodsFavourites.has(member + '|' + ctx.params.id) ? 1 : 0)
-  })
+  }, QUERY)
 
   r.get('blade-goods/collect/:id', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const g = goodsOf(ctx.db, ctx.params.id)
     if (!g) return refuse('商品不存在')
     const key = member + '|' + g.id
     if (ctx.db.goodsFavourites.has(key)) ctx.db.goodsFavourites.delete(key)
     else ctx.db.goodsFavourites.add(key)
     return ok(null)
-  })
+  }, QUERY)
 
   r.get('blade-order/comment/spu/commentPage', (ctx) => {
     const list = commentsFor(ctx)
-    const size = Number(ctx.query.size) || 10
-    const current = Number(ctx.query.current) || 1
-    return ok({ records: list.slice((current - 1) * size, current * size), total: list.length })
-  })
+    return ok({ records: pageOf(list, ctx.query.current, ctx.query.size), total: list.length })
+  }, KEY)
 
   r.get('blade-order/comment/statics', (ctx) => {
-    const all = (ctx.db.comments as StandinComment[]).filter((c) => String(c.spuId) === String(ctx.query.spuId))
+    const all = ctx.db.comments.filter((c) => String(c.spuId) === String(ctx.query.spuId))
     if (!all.length) return ok({ stars: 0, all: 0, newest: 0, picture: 0, video: 0 })
     const stars = Math.round((all.reduce((s, c) => s + c.spuStars, 0) / all.length) * 10) / 10
     return ok({
@@ -264,38 +274,5 @@ export function register(r: Router): void {
       picture: all.filter((c) => c.pictureArray.some((p) => p !== '')).length,
       video: all.filter((c) => c.video !== '').length,
     })
-  })
-
-  r.post('blade-cart/add', (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return signedOut()
-    const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
-    const g = goodsOf(ctx.db, b.spuId ?? b.id)
-    if (!g) return refuse('商品不存在')
-    const s = skuOf(g, b.skuId)
-    if (!s) return refuse('商品规格不存在')
-    const number = b.number
-    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) return refuse('数量错误')
-    const cart = ctx.db.cart as StandinCartLine[]
-    const line = cart.find((l) => l.memberId === member && String(l.skuId) === String(b.skuId))
-    if ((line ? line.number : 0) + number > s.stockNum) return refuse('库存不足')
-    if (line) line.number += number
-    else {
-      ctx.db.cartSeq += 1n
-      cart.push({
-        id: ctx.db.cartSeq,
-        memberId: member,
-        spuId: g.id,
-        skuId: g.skuType === 0 ? g.skuId : BigInt(String(b.skuId)),
-        number,
-        isSelect: 1,
-        cartStatus: 1,
-        picture: g.imgUrl,
-        spuName: g.title,
-        skuSpecValueNames: s.names,
-        sellingPrice: s.price,
-      })
-    }
-    return ok(null)
-  })
+  }, KEY_OR_NONE)
 }

@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { parse } from 'lossless-json'
-import { startStandin, type Standin } from '../server'
-import { DEMO_TOKEN } from '../db'
+import { describe, it, expect } from 'vitest'
+import { standinClient } from '../testClient'
 import { HEAD_MEMBER_ID, HEAD_TOKEN } from './groupBuying'
 
-let s: Standin
-beforeAll(async () => {
-  s = await startStandin({ port: 0, distDir: 'dist' })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await fetch(s.url + '/__standin/reset', { method: 'POST' })
-})
-
-async function call(method: string, path: string, body?: unknown, token = DEMO_TOKEN) {
-  const res = await fetch(s.url + '/api/' + path, { method, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return parse(await res.text(), null, (d: string) => (/^-?\d{16,}$/.test(d) ? d : Number(d))) as { code: number; msg: string; data: any }
-}
+const { call } = standinClient()
 
 const DEAL = '1960000000000000001'
 const ENDED = '1960000000000000003'
@@ -34,7 +20,7 @@ describe('the stand-in community deals', () => {
   })
 
   it('shows a deal only through an approved head', async () => {
-    const deal = await call('GET', `blade-market/communityGroup/detail/member?id=${DEAL}&memberId=${HEAD_MEMBER_ID}&groupSkuIds=`, undefined, '')
+    const deal = await call('GET', `blade-market/communityGroup/detail/member?id=${DEAL}&memberId=${HEAD_MEMBER_ID}&groupSkuIds=`, undefined, { form: 'none' })
     expect(deal.data).toMatchObject({ headName: '阿青', communityName: '青穗花园' })
     expect(deal.data.countdown).toBeGreaterThan(0)
     expect(deal.data.groupSkuList[0]).not.toHaveProperty('headPrice')
@@ -43,7 +29,7 @@ describe('the stand-in community deals', () => {
 
   it('submits only open deals, through an approved head, to the member\'s own address; the head sees the order and earns on it once paid', async () => {
     const base = { groupId: DEAL, groupSku: [{ groupSkuId: SESAME, num: 2 }], headId: HEAD_MEMBER_ID, remark: '', addressId: HOME }
-    expect((await call('POST', 'blade-market/communityGroup/submit', base, '')).code).toBe(4012)
+    expect((await call('POST', 'blade-market/communityGroup/submit', base, { token: '' })).code).toBe(4012)
     expect((await call('POST', 'blade-market/communityGroup/submit', { ...base, groupId: ENDED })).msg).toBe('活动已结束')
     expect((await call('POST', 'blade-market/communityGroup/submit', { ...base, headId: '1500000000000000001' })).msg).toBe('团长不存在')
     expect((await call('POST', 'blade-market/communityGroup/submit', { ...base, addressId: '' })).msg).toBe('请选择收货地址')
@@ -53,18 +39,18 @@ describe('the stand-in community deals', () => {
     const made = await call('POST', 'blade-market/communityGroup/submit', base)
     expect(made.data).toMatchObject({ payAmount: 19.8 })
 
-    const mine = await call('GET', `blade-market/communityGroup/order?id=${DEAL}&current=1&size=10`, undefined, HEAD_TOKEN)
+    const mine = await call('GET', `blade-market/communityGroup/order?id=${DEAL}&current=1&size=10`, undefined, { token: HEAD_TOKEN })
     expect(mine.data.records).toHaveLength(1)
     expect(mine.data.records[0]).toMatchObject({ id: made.data.masterOrderId, orderStateName: '待付款', nickName: '穗穗', orderType: 2, payPrice: 19.8 })
-    expect((await call('GET', 'blade-market/communityGroup/static?shopId=1', undefined, HEAD_TOKEN)).data.allCommission).toBe(0)
+    expect((await call('GET', 'blade-market/communityGroup/static?shopId=1', undefined, { token: HEAD_TOKEN })).data.allCommission).toBe(0)
     // Someone who is no head sees no deal orders.
     expect((await call('GET', `blade-market/communityGroup/order?id=${DEAL}&current=1&size=10`)).code).toBe(400)
 
     const paid = await call('POST', 'pay/order', { shopId: '1', orderId: made.data.masterOrderId, tradeType: 'ALL', payCode: 'balance_pay', payPassword: '123456' })
     expect(paid.code).toBe(200)
-    const income = await call('GET', 'blade-market/communityGroup/static?shopId=1', undefined, HEAD_TOKEN)
+    const income = await call('GET', 'blade-market/communityGroup/static?shopId=1', undefined, { token: HEAD_TOKEN })
     expect(income.data).toMatchObject({ allCommission: 3.8, todayCommission: 3.8, unSettlementCommission: 3.8, settlementCommission: 0 })
-    const rows = await call('GET', 'blade-market/communityGroup/static/page?shopId=1&current=1&size=10', undefined, HEAD_TOKEN)
+    const rows = await call('GET', 'blade-market/communityGroup/static/page?shopId=1&current=1&size=10', undefined, { token: HEAD_TOKEN })
     expect(rows.data.records.find((r: { id: string }) => r.id === DEAL).headCommission).toBe(3.8)
   })
 })

@@ -1,7 +1,15 @@
 import type { Ctx, Router } from '../core'
-import { memberOf, ok, refuse } from '../core'
+import { memberOf, ok, refuse, signedOut, text, yuan, recordsPage, NONE, QUERY } from '../core'
 import { addSeed, type Db, type StandinMember } from '../db'
 import { addOrder, nextId, orders, serviceTime, type StandinOrder } from '../orders'
+import type { StandinAddress } from './address'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    communityDeals: StandinDeal[]
+  }
+}
 
 /**
  * Community group buying: the shop's deals, which any approved group head shares under their own
@@ -35,38 +43,20 @@ export interface StandinDeal {
   skus: StandinGroupSku[]
 }
 
-/** The head record as the group-head application keeps it (state 2: approved). */
-interface HeadRecord {
-  state: number
-  headName: string
-  communityName: string
-  address: string
-  location: string
-  provinceId: string
-  cityId: string
-  districtId: string
-}
-
 const HOUR = 3_600_000
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const yuan = (cents: number) => cents / 100
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 
 function member(ctx: Ctx): StandinMember | undefined {
   const id = memberOf(ctx)
   return id ? ctx.db.members.find((m) => String(m.id) === id) : undefined
 }
 
-/** The heads of the group-head application (its table, shared): member id → head record. */
-function heads(db: Db): Map<string, HeadRecord> {
-  if (!(db.heads instanceof Map)) db.heads = new Map()
-  return db.heads as Map<string, HeadRecord>
-}
+/** The heads of the group-head application (its slice, shared): member id → head record (state 2: approved). */
+const heads = (db: Db) => db.heads
 const approvedHead = (db: Db, id: string) => {
   const h = heads(db).get(id)
   return h && h.state === 2 ? h : undefined
 }
-const deals = (db: Db) => db.communityDeals as StandinDeal[]
+const deals = (db: Db) => db.communityDeals
 
 addSeed((db) => {
   const now = Date.now()
@@ -158,11 +148,7 @@ const commissionCents = (o: StandinOrder) => (typeof o.extra.headCommissionCents
 
 const ORDER_STATE_NAMES: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待发货', 4: '待收货', 5: '待收货', 7: '待评价', 8: '已完成', 99: '已取消', 100: '已完成' }
 
-function page<T>(list: T[], ctx: Ctx) {
-  const current = Math.max(1, Math.floor(Number(ctx.query.current)) || 1)
-  const size = Math.max(1, Math.min(50, Math.floor(Number(ctx.query.size)) || 10))
-  return { records: list.slice((current - 1) * size, current * size), total: list.length, current, size }
-}
+const page = <T>(list: T[], ctx: Ctx) => recordsPage(list, ctx.query.current, ctx.query.size, 50)
 
 function card(d: StandinDeal) {
   return {
@@ -192,11 +178,10 @@ function readLines(db: Db, raw: unknown, deal?: StandinDeal): Array<{ sku: Stand
   return out
 }
 
-function addressesOf(db: Db, memberId: string): Array<Record<string, unknown>> {
-  const all = Array.isArray(db.addresses) ? (db.addresses as Array<Record<string, unknown>>) : []
-  return all.filter((a) => String(a.memberId) === memberId)
+function addressesOf(db: Db, memberId: string): StandinAddress[] {
+  return db.addresses.filter((a) => a.memberId === memberId)
 }
-function addressView(a: Record<string, unknown>) {
+function addressView(a: StandinAddress) {
   const { memberId: _m, ...rest } = a
   void _m
   return rest
@@ -205,7 +190,7 @@ function addressView(a: Record<string, unknown>) {
 /** What a buyer's confirm and submit both check first: the member, an open deal, its approved head and the lines. */
 function buyerOrder(ctx: Ctx) {
   const m = member(ctx)
-  if (!m) return signInAgain()
+  if (!m) return signedOut(ctx)
   const b = ctx.body || {}
   const d = dealById(ctx.db, b.groupId)
   if (!d) return refuse('活动不存在')
@@ -223,14 +208,14 @@ export function register(r: Router): void {
     addSeed(seedHead)
   }
   r.get('blade-market/communityGroup/state/list', (ctx) => {
-    if (!member(ctx)) return signInAgain()
+    if (!member(ctx)) return signedOut(ctx)
     return ok([
       { state: 1, stateName: '进行中' },
       { state: 2, stateName: '已结束' },
     ])
-  })
+  }, QUERY)
 
-  r.get('blade-market/communityGroup/page', (ctx) => ok(page(deals(ctx.db).map(card), ctx)))
+  r.get('blade-market/communityGroup/page', (ctx) => ok(page(deals(ctx.db).map(card), ctx)), NONE)
 
   r.get('blade-market/communityGroup/detail', (ctx) => {
     const d = dealById(ctx.db, ctx.query.id)
@@ -239,7 +224,7 @@ export function register(r: Router): void {
       ...card(d),
       groupSkuList: d.skus.map((s) => ({ id: s.id, picture: s.picture, title: s.title, specName: s.specName, buyerPrice: yuan(s.buyerCents), headPrice: yuan(s.headCents), salesNum: s.salesNum, stock: s.stock })),
     })
-  })
+  }, NONE)
 
   r.get('blade-market/communityGroup/detail/member', (ctx) => {
     const d = dealById(ctx.db, ctx.query.id)
@@ -261,13 +246,13 @@ export function register(r: Router): void {
       countdown: Math.max(0, d.endAt - Date.now()),
       groupSkuList: d.skus.map((s) => ({ id: s.id, picture: s.picture, title: s.title, specName: s.specName, salesNum: s.salesNum, stock: s.stock, buyerPrice: yuan(s.buyerCents) })),
     })
-  })
+  }, NONE)
 
   r.post('blade-market/communityGroup/detail/member/price', (ctx) => {
     const lines = readLines(ctx.db, ctx.body)
     if (typeof lines === 'string') return refuse(lines)
     return ok(yuan(lines.reduce((c, l) => c + l.sku.buyerCents * l.num, 0)))
-  })
+  }, NONE)
 
   r.post('blade-market/communityGroup/confirm', (ctx) => {
     const got = buyerOrder(ctx)
@@ -329,7 +314,7 @@ export function register(r: Router): void {
 
   r.get('blade-market/communityGroup/order', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const headId = String(m.id)
     if (!approvedHead(ctx.db, headId)) return refuse('您还不是团长')
     const list = headOrders(ctx.db, headId, text(ctx.query.id)).map((o) => {
@@ -351,7 +336,9 @@ export function register(r: Router): void {
 
   r.get('blade-market/communityGroup/static', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
+    // Only an approved head has head income: anyone else gets none.
+    if (!approvedHead(ctx.db, String(m.id))) return ok(null)
     const mine = headOrders(ctx.db, String(m.id)).filter(paid)
     const today = serviceTime().slice(0, 10)
     const sum = (list: StandinOrder[]) => yuan(list.reduce((c, o) => c + commissionCents(o), 0))
@@ -365,9 +352,9 @@ export function register(r: Router): void {
 
   r.get('blade-market/communityGroup/static/page', (ctx) => {
     const m = member(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const headId = String(m.id)
-    const rows = deals(ctx.db).map((d) => ({
+    const rows = (approvedHead(ctx.db, headId) ? deals(ctx.db) : []).map((d) => ({
       ...card(d),
       headCommission: yuan(headOrders(ctx.db, headId, String(d.id)).filter(paid).reduce((c, o) => c + commissionCents(o), 0)),
     }))

@@ -1,8 +1,15 @@
 import type { Router } from '../core'
-import { ok, refuse } from '../core'
+import { ok, refuse, signedOut, text, QUERY } from '../core'
 import { addSeed, type StandinMember } from '../db'
 import { serviceTime } from '../orders'
-import { signedInMember, signInAgain } from './member'
+import { signedInMember } from './member'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    withdrawals: StandinWithdrawal[]
+  }
+}
 
 /**
  * The member's withdrawable income (`incomeCents`) and its withdrawals to a bank card: the pay
@@ -23,21 +30,20 @@ export interface StandinWithdrawal {
 addSeed((db) => {
   const demo = db.members[0]
   if (demo && demo.incomeCents === undefined) demo.incomeCents = 12850
-  db.withdrawals = [] as StandinWithdrawal[]
+  db.withdrawals = []
 })
 
 const incomeCents = (m: StandinMember) => (typeof m.incomeCents === 'number' ? m.incomeCents : 0)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 export function register(r: Router): void {
   r.get('blade-member/income', (ctx) => {
     const m = signedInMember(ctx)
-    return m ? ok({ income: incomeCents(m) / 100 }) : signInAgain()
-  })
+    return m ? ok({ income: incomeCents(m) / 100 }) : signedOut(ctx)
+  }, QUERY)
 
   r.post('blade-finance/withdrawalRecord/apply', (ctx) => {
     const m = signedInMember(ctx)
-    if (!m) return signInAgain()
+    if (!m) return signedOut(ctx)
     const b = ctx.body || {}
     if (!m.payPassword) return refuse('请先设置支付密码')
     if (typeof b.payPassword !== 'string' || b.payPassword !== m.payPassword) return refuse('支付密码错误')
@@ -49,7 +55,7 @@ export function register(r: Router): void {
     if (!text(b.account) || !text(b.accountName) || !text(b.owner)) return refuse('请填写完整的银行卡信息')
     if (Number(b.accountType) !== 1 || Number(b.withdrawalType) !== 1) return refuse('不支持的提现方式')
     m.incomeCents = incomeCents(m) - cents
-    ;(ctx.db.withdrawals as StandinWithdrawal[]).push({
+    ;ctx.db.withdrawals.push({
       memberId: String(m.id),
       cents,
       account: text(b.account),

@@ -1,5 +1,4 @@
 import type { Router } from '../core'
-import { register as shell } from './shell'
 import { register as auth } from './auth'
 import { register as collect } from './collect'
 import { register as goods } from './goods'
@@ -28,16 +27,17 @@ import { register as groupBuying } from './groupBuying'
 import { register as distribution } from './distribution'
 import { register as coinAccount } from './coinAccount'
 import { register as merchant } from './merchant'
+import { register as content } from './content'
+import { register as upload } from './upload'
+import { register as feedback } from './feedback'
+import { register as article } from './article'
 
 /**
- * Every area's paths. Each area keeps its paths and fixtures in a module of its own. The favourite
- * goods come before the goods, whose `blade-goods/collect/:id` would take `collect/page` for an id.
- * Promotions come before the member coupons (the coupon give is routed by the id it names). The
- * merchant applications come before the stores, whose `store/store/:id` would take
- * `store/store/appApplyStoreInfo` for an id.
+ * Every area's paths. Each area keeps its paths and fixtures in a module named after its service
+ * family, as src/api/ does. The order does not matter: the router ranks literal path segments above
+ * `:param` ones, and a path registered twice is refused at start.
  */
 export const areas: Array<(r: Router) => void> = [
-  shell,
   auth,
   collect,
   goods,
@@ -66,4 +66,8 @@ export const areas: Array<(r: Router) => void> = [
   groupBuying,
   distribution,
   coinAccount,
+  content,
+  upload,
+  feedback,
+  article,
 ]

@@ -1,7 +1,14 @@
 import type { Ctx, Router } from '../core'
-import { memberOf, ok, refuse } from '../core'
+import { memberOf, ok, refuse, signedOut, pageOf, NONE } from '../core'
 import { addSeed, type Db } from '../db'
 import { EGG_ID, SESAME_ID } from './goods'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    journal: JournalState
+  }
+}
 
 /**
  * The food journal: classes, posts (favourite and like marks per member), post details with their
@@ -123,13 +130,9 @@ addSeed((db) => {
   db.journal = fixtures()
 })
 
-const state = (db: Db) => db.journal as JournalState
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
+const state = (db: Db) => db.journal
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-const paging = (ctx: Ctx) => ({
-  current: Math.max(1, Number(ctx.query.current) || 1),
-  size: Math.max(1, Number(ctx.query.size ?? ctx.query.limit) || 10),
-})
+const pageAsked = (ctx: Ctx) => [ctx.query.current, ctx.query.size ?? ctx.query.limit] as const
 
 function feedCard(s: JournalState, a: StandinArticle, member: string | null) {
   const cls = s.classes.find((c) => c.id === a.classId)
@@ -177,52 +180,54 @@ function toggle(set: Set<string>, key: string): 0 | 1 {
 }
 
 export function register(r: Router): void {
-  r.get('blade-content/articleClass/list', (ctx) => ok(state(ctx.db).classes))
+  r.get('blade-content/articleClass/list', (ctx) => ok(state(ctx.db).classes), NONE)
 
   r.get('blade-content/article/page', (ctx) => {
     const s = state(ctx.db)
-    const member = memberOf(ctx)
-    const { current, size } = paging(ctx)
+    // Read without a token: the service knows no member here, so every mark shows plain.
+    const member = null
     const list = s.articles.filter((a) => same(ctx.query.classId, a.classId))
-    return ok({ records: list.slice((current - 1) * size, current * size).map((a) => feedCard(s, a, member)), total: list.length })
-  })
+    return ok({ records: pageOf(list, ...pageAsked(ctx)).map((a) => feedCard(s, a, member)), total: list.length })
+  }, NONE)
 
   // The member's favourite posts.
   r.get('blade-content/article/collect', (ctx) => {
     const s = state(ctx.db)
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
-    const { current, size } = paging(ctx)
+    if (!member) return signedOut(ctx)
     const list = s.articles.filter((a) => s.collects.has(member + '|' + a.id))
-    return ok({ records: list.slice((current - 1) * size, current * size).map((a) => feedCard(s, a, member)), total: list.length })
+    return ok({ records: pageOf(list, ...pageAsked(ctx)).map((a) => feedCard(s, a, member)), total: list.length })
   })
 
   r.post('blade-content/article/collect', (ctx) => {
     const s = state(ctx.db)
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const a = s.articles.find((x) => same(ctx.body?.id, x.id))
     if (!a) return refuse('文章不存在')
-    return ok(toggle(s.collects, member + '|' + a.id))
+    toggle(s.collects, member + '|' + a.id)
+    return ok(true)
   })
 
   r.post('blade-content/article/praise', (ctx) => {
     const s = state(ctx.db)
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const a = s.articles.find((x) => same(ctx.body?.id, x.id))
     if (!a) return refuse('文章不存在')
-    return ok(toggle(s.praises, member + '|' + a.id))
+    toggle(s.praises, member + '|' + a.id)
+    return ok(true)
   })
 
   r.get('blade-content/article/detail', (ctx) => {
     const s = state(ctx.db)
-    const member = memberOf(ctx)
+    // Read without a token: the comments' like marks show plain.
+    const member = null
     const a = s.articles.find((x) => same(ctx.query.id, x.id))
     if (!a) return refuse('文章不存在')
     a.click++
     const published = s.comments.filter((c) => c.articleId === a.id && c.published)
-    const goods = (ctx.db.goods as Array<{ id: bigint }> | undefined) ?? []
+    const goods = ctx.db.goods
     return ok({
       ...feedCard(s, a, member),
       authorAvatar: a.authorAvatar,
@@ -235,20 +240,19 @@ export function register(r: Router): void {
       spuList: a.spuIds.map((id) => goods.find((g) => g.id === id)).filter(Boolean),
       commentList: published.slice(0, 3).map((c) => commentView(s, c, member)),
     })
-  })
+  }, NONE)
 
   r.get('blade-content/articleComment/page', (ctx) => {
     const s = state(ctx.db)
     const member = memberOf(ctx)
-    const { current, size } = paging(ctx)
     const list = s.comments.filter((c) => same(ctx.query.articleId, c.articleId) && c.published)
-    return ok({ records: list.slice((current - 1) * size, current * size).map((c) => commentView(s, c, member)), total: list.length })
+    return ok({ records: pageOf(list, ...pageAsked(ctx)).map((c) => commentView(s, c, member)), total: list.length })
   })
 
   r.post('blade-content/articleComment/comment', (ctx) => {
     const s = state(ctx.db)
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
     const a = s.articles.find((x) => same(b.articleId, x.id))
     if (!a) return refuse('文章不存在')
@@ -272,9 +276,10 @@ export function register(r: Router): void {
   r.post('blade-content/articleComment/praise', (ctx) => {
     const s = state(ctx.db)
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const c = s.comments.find((x) => same(ctx.body?.id, x.id) && x.published)
     if (!c) return refuse('评论不存在')
-    return ok(toggle(s.commentPraises, member + '|' + c.id))
+    toggle(s.commentPraises, member + '|' + c.id)
+    return ok(true)
   })
 }

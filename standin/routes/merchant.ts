@@ -1,7 +1,15 @@
 import type { Router } from '../core'
-import { legacy, memberOf, refuse } from '../core'
+import { legacy, memberOf, refuse, signedOut, text, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { serviceTime } from '../orders'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Member id → the member's store application. */
+    storeApplies: Map<string, StandinStoreApply>
+  }
+}
 
 /**
  * Merchant applications of the older store service (code 0): one per member, 1 under review,
@@ -18,9 +26,7 @@ export interface StandinStoreApply {
   applyLogs: Array<{ cause: string; createTime: string }>
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
-const applies = (db: Db) => db.storeApplies as Map<string, StandinStoreApply>
+const applies = (db: Db) => db.storeApplies
 
 addSeed((db) => {
   db.storeApplies = new Map<string, StandinStoreApply>()
@@ -29,14 +35,14 @@ addSeed((db) => {
 export function register(r: Router): void {
   r.get('store/store/appApplyStoreInfo', (ctx) => {
     const id = memberOf(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const a = applies(ctx.db).get(id)
     return legacy(a ? { storeCheckStatus: a.storeCheckStatus, applyLogs: a.applyLogs.map((l) => ({ ...l })) } : null)
-  })
+  }, QUERY)
 
   r.post('store/store/appApplyStore', (ctx) => {
     const id = memberOf(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const b = ctx.body || {}
     const now = applies(ctx.db).get(id)
     if (now && now.storeCheckStatus === 1) return refuse('申请审核中，请耐心等待')
@@ -50,7 +56,7 @@ export function register(r: Router): void {
   // Stand-in only: the platform's review of the caller's application (2 approve, 3 reject with a cause).
   r.post('store/store/standin/review', (ctx) => {
     const id = memberOf(ctx)
-    if (!id) return signInAgain()
+    if (!id) return signedOut(ctx)
     const a = applies(ctx.db).get(id)
     const status = Number(ctx.body?.status)
     if (!a || a.storeCheckStatus !== 1 || (status !== 2 && status !== 3)) return refuse('无待审核的申请')

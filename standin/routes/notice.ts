@@ -1,7 +1,14 @@
 /** The member's notices: one with a web address, one without, and enough to page. */
 import type { Router } from '../core'
-import { legacy, memberOf } from '../core'
+import { legacy, memberOf, signedOut, pageOf } from '../core'
 import { addSeed } from '../db'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    notices: StandinNotice[]
+  }
+}
 
 export interface StandinNotice {
   memberId: string
@@ -26,23 +33,20 @@ addSeed((db) => {
   db.notices = notices
 })
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 export function register(r: Router): void {
   r.get('message/messageuser/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
-    const mine = (ctx.db.notices as StandinNotice[]).filter((n) => n.memberId === member)
-    const n = Number(ctx.query.limit) || 10
-    const p = Math.max(1, Number(ctx.query.page) || 1)
-    const list = mine.slice((p - 1) * n, p * n).map(({ createDate, title, image, content, url }) => ({ createDate, title, image, content, url }))
+    if (!member) return signedOut(ctx)
+    const mine = ctx.db.notices.filter((n) => n.memberId === member)
+    const list = pageOf(mine, ctx.query.page, ctx.query.limit).map(({ createDate, title, image, content, url }) => ({ createDate, title, image, content, url }))
     return legacy({ list, total: mine.length })
   })
 
   r.post('message/messageuser/readAll', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
-    for (const n of ctx.db.notices as StandinNotice[]) if (n.memberId === member) n.read = true
+    if (!member) return signedOut(ctx)
+    for (const n of ctx.db.notices) if (n.memberId === member) n.read = true
     return legacy(null)
   })
 }

@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { parse } from 'lossless-json'
-import { startStandin, type Standin } from '../server'
-import { DEMO_TOKEN } from '../db'
+import { describe, it, expect } from 'vitest'
+import { standinClient } from '../testClient'
 import { seededOrderId } from './orders'
 import { addOrder, ownOrder } from '../orders'
 import { HEAD_MEMBER_ID, HEAD_TOKEN } from './groupBuying'
 
-let s: Standin
-beforeAll(async () => {
-  s = await startStandin({ port: 0, distDir: 'dist' })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await fetch(s.url + '/__standin/reset', { method: 'POST' })
-})
-
-/** Reads an answer keeping 19-digit ids whole (as text). */
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = { token: DEMO_TOKEN }) {
-  const res = await fetch(s.url + path, { method, headers: { 'content-type': 'application/json', ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return parse(await res.text(), null, (d: string) => (/^-?\d{16,}$/.test(d) ? d : Number(d))) as { code: number; msg: string; data: any }
-}
+const { call, db: state } = standinClient()
 const page = (orderState: number[], current = 1) => call('POST', '/api/blade-order/order/page', { current, size: 10, orderState })
 const detail = (id: unknown) => call('GET', '/api/blade-order/order/detail/?id=' + encodeURIComponent(String(id)))
 const id = (state: number, kind = 0) => String(seededOrderId(state, kind))
@@ -38,7 +23,7 @@ describe('the stand-in orders', () => {
     expect(Object.keys(all1.data.records[0]).sort()).toEqual(['bookTime', 'id', 'itemNumber', 'items', 'orderState', 'orderType', 'payPrice'])
     const shipping = await page([5, 6])
     expect(shipping.data.records.map((o: { orderState: number }) => o.orderState).sort()).toEqual([5, 5, 6])
-    expect((await call('POST', '/api/blade-order/order/page', { current: 1, size: 10, orderState: [] }, {})).code).toBe(4012)
+    expect((await call('POST', '/api/blade-order/order/page', { current: 1, size: 10, orderState: [] }, { token: '' })).code).toBe(4012)
   })
 
   it('answers a detail with every field, and never another member\'s order', async () => {
@@ -74,7 +59,7 @@ describe('the stand-in orders', () => {
   })
 
   it('lets a group head read, but not change, an order placed through their own deal', async () => {
-    const db = s.db()
+    const db = state()
     const o = addOrder(db, '1500000000000000001', { orderType: 2, orderState: 2, extra: { headId: HEAD_MEMBER_ID } })
     const other = addOrder(db, '1500000000000000001', { orderType: 2, orderState: 2, extra: { headId: '1500000000000000999' } })
     const head = { token: HEAD_TOKEN }
@@ -84,7 +69,7 @@ describe('the stand-in orders', () => {
   })
 
   it('closes an unpaid order whose time to pay has run out', () => {
-    const db = s.db()
+    const db = state()
     const o = addOrder(db, '1500000000000000001', { payDeadline: Date.now() - 1000 })
     expect(ownOrder(db, '1500000000000000001', o.id)!.orderState).toBe(99)
     expect(o.closeTime).not.toBe('')
@@ -92,11 +77,11 @@ describe('the stand-in orders', () => {
 
   it('traces a parcel on the shop service without token, and on the open content service with the key', async () => {
     const no = (await detail(id(7))).data.packageList[0].expressNo
-    const trace = await call('GET', '/api/blade-express/express/query?expressNo=' + no, undefined, {})
+    const trace = await call('GET', '/api/blade-express/express/query?expressNo=' + no, undefined, { form: 'none' })
     expect(trace.data.context.length).toBeGreaterThan(1)
     expect(trace.data.context[0]).toMatchObject({ time: expect.any(Number), desc: expect.any(String) })
-    const carrier = await call('GET', `/xopen/api/express/commonexpress/expressTracking?nu=${no}&com=qs`, undefined, { key: 'k' })
+    const carrier = await call('GET', `/xopen/api/express/commonexpress/expressTracking?nu=${no}&com=qs`, undefined, { form: 'key' })
     expect(carrier).toMatchObject({ code: 0, data: { status: 4, mailNo: no } })
-    expect((await call('GET', `/xopen/api/express/commonexpress/expressTracking?nu=${no}&com=qs`, undefined, {})).code).not.toBe(0)
+    expect((await call('GET', `/xopen/api/express/commonexpress/expressTracking?nu=${no}&com=qs`, undefined, { form: 'none' })).code).not.toBe(0)
   })
 })

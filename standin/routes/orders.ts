@@ -1,8 +1,16 @@
 import type { Router, Ctx } from '../core'
-import { ok, legacy, refuse, memberOf } from '../core'
+import { ok, legacy, refuse, memberOf, signedOut, yuan, paging, pageOf, KEY, NONE } from '../core'
 import { addSeed, type Db } from '../db'
-import { addOrder, lapseUnpaid, markPaid, orders, orderView, ownOrder, serviceTime, type StandinOrder, type StandinOrderItem } from '../orders'
+import { addOrder, lapseUnpaid, markPaid, orders, orderView, ownOrder, paidShares, serviceTime, type StandinOrder, type StandinOrderItem } from '../orders'
 import { BEEF_ID, EGG_ID, SESAME_ID } from './goods'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Tracking number → the shop service's trace lines. */
+    parcelTraces: Map<string, TraceLine[]>
+  }
+}
 
 const DEMO_MEMBER = '1500000000000000001'
 /** Another member's order: never answered to the demo member. */
@@ -22,15 +30,24 @@ interface Line {
 const EGG: Line = { spuId: EGG_ID, title: '农家散养土鸡蛋', spec: '10枚 盒装', picture: 'static/goods/egg-1.svg', price: 19.9, num: 2 }
 const SESAME: Line = { spuId: SESAME_ID, title: '手工芝麻酥糖', spec: '', picture: 'static/goods/egg-2.svg', price: 12.8, num: 1 }
 const BEEF: Line = { spuId: BEEF_ID, title: '麻辣牛肉干', spec: '', picture: 'static/goods/beef-1.svg', price: 36, num: 1 }
+// The group orders are priced at their deals' group prices.
+const BEEF_GROUP: Line = { ...BEEF, spec: '200g 麻辣', price: 29.9 }
+const SESAME_GROUP: Line = { ...SESAME, spec: '250g 原味', picture: 'static/goods/sesame-1.svg', price: 9.9 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
 
 /** Tracking lines of the shop service, by tracking number: epoch seconds and what happened. */
 export type TraceLine = { time: number; desc: string }
 
 function seedOrder(db: Db, memberId: string, state: number, kind: number, lines: Line[], at: number, extra: Partial<StandinOrder> = {}): StandinOrder {
   const id = seededOrderId(state, kind)
+  const goodsCents = lines.reduce((n, l) => n + cents(l.price) * l.num, 0)
+  const couponCents = goodsCents >= 5000 ? 500 : 0
+  // Each line's amount after discounts: the coupon is shared by the lines.
+  const paid = paidShares(
+    lines.map((l) => cents(l.price) * l.num),
+    couponCents,
+  )
   const items: StandinOrderItem[] = lines.map((l, i) => ({
     id: id * 10n + BigInt(i + 1),
     orderId: id,
@@ -41,14 +58,12 @@ function seedOrder(db: Db, memberId: string, state: number, kind: number, lines:
     specName: l.spec,
     num: l.num,
     price: l.price,
-    promTotalPrice: yuan(cents(l.price) * l.num),
+    promTotalPrice: yuan(paid[i]),
     shopName: '青穗里坊自营店',
     serviceState: state === 9 || state === 10 ? 1 : 0,
   }))
-  const goodsCents = lines.reduce((n, l) => n + cents(l.price) * l.num, 0)
-  const postageCents = 500
-  const couponCents = goodsCents >= 5000 ? 500 : 0
-  const paid = state !== 1 && state !== 99
+  const postageCents = kind === 2 ? 300 : 500
+  const isPaid = state !== 1 && state !== 99
   const shipped = [5, 6, 7, 8, 9, 10, 100].includes(state)
   const expressNo = 'QS' + String(id).slice(-9)
   if (shipped) {
@@ -72,8 +87,8 @@ function seedOrder(db: Db, memberId: string, state: number, kind: number, lines:
     orderPromAmount: yuan(couponCents),
     payPrice: yuan(goodsCents + postageCents - couponCents),
     payDeadline: state === 1 ? Date.now() + 30 * 60_000 : at + 30 * 60_000,
-    payTime: paid ? serviceTime(at + 60_000) : '',
-    payName: paid ? '钱包支付' : '',
+    payTime: isPaid ? serviceTime(at + 60_000) : '',
+    payName: isPaid ? '钱包支付' : '',
     closeTime: state === 99 ? serviceTime(at + 30 * 60_000) : '',
     packageList: shipped ? [{ expressNo }] : [],
     address: '广东省深圳市南山区 科技园路18号青穗大厦3栋1201',
@@ -102,16 +117,15 @@ addSeed((db) => {
     [5, 0, [BEEF, EGG]],
     [4, 0, [SESAME]],
     [3, 0, [EGG]],
-    [2, 2, [BEEF]],
+    [2, 2, [BEEF_GROUP]],
     [2, 0, [SESAME, BEEF]],
-    [1, 2, [EGG]],
+    [1, 2, [SESAME_GROUP]],
     [1, 0, [EGG, SESAME]],
   ]
   rows.forEach(([state, kind, lines], i) => seedOrder(db, DEMO_MEMBER, state, kind, lines, start + i * day))
   seedOrder(db, OTHER_MEMBER, 8, 99, [BEEF], start)
 })
 
-const signInAgain = () => ({ code: 4012, msg: '请重新登录', data: null })
 
 /** The member's own order named by `id`, with an unpaid one past its time closed first. */
 function mine(ctx: Ctx, id: unknown): StandinOrder | undefined {
@@ -142,16 +156,15 @@ function carrierTrace(db: Db, nu: string) {
 export function register(r: Router): void {
   r.post('blade-order/order/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const b = (ctx.body ?? {}) as { current?: unknown; size?: unknown; orderState?: unknown }
-    const current = Math.max(1, Math.floor(Number(b.current) || 1))
-    const size = Math.min(50, Math.max(1, Math.floor(Number(b.size) || 10)))
+    const { current, size } = paging(b.current, b.size, 50)
     const states = Array.isArray(b.orderState) ? b.orderState.map(Number) : []
     const now = Date.now()
     const all = orders(ctx.db).filter((o) => o.memberId === member)
     for (const o of all) lapseUnpaid(o, now)
     const hits = all.filter((o) => states.length === 0 || states.includes(o.orderState))
-    const records = hits.slice((current - 1) * size, current * size).map((o) => {
+    const records = pageOf(hits, current, size).map((o) => {
       const v = orderView(o, now)
       return { id: v.id, bookTime: v.bookTime, orderState: v.orderState, orderType: v.orderType, items: v.items, itemNumber: v.itemNumber, payPrice: v.payPrice }
     })
@@ -159,7 +172,7 @@ export function register(r: Router): void {
   })
 
   const detail = (ctx: Ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const member = memberOf(ctx)
     // A community group head reads the orders placed through their own deals too (read only).
     const o = mine(ctx, ctx.query.id) ?? orders(ctx.db).find((x) => x.orderType === 2 && String(x.id) === String(ctx.query.id) && String(x.extra.headId) === member)
@@ -170,7 +183,7 @@ export function register(r: Router): void {
   r.get('blade-order/order/detail', detail)
 
   r.post('blade-order/order/cancel', (ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const o = mine(ctx, idOf(ctx.body))
     if (!o) return refuse('订单不存在')
     if (o.orderState !== 1) return refuse('订单状态异常，无法取消')
@@ -180,7 +193,7 @@ export function register(r: Router): void {
   })
 
   r.post('blade-order/order/receive', (ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const o = mine(ctx, idOf(ctx.body))
     if (!o) return refuse('订单不存在')
     if (o.orderState !== 5 || o.orderType === 201) return refuse('订单状态异常，无法确认收货')
@@ -193,7 +206,7 @@ export function register(r: Router): void {
 
   r.post('blade-order/order/remove', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signInAgain()
+    if (!member) return signedOut(ctx)
     const ids = Array.isArray(ctx.body) ? ctx.body : null
     if (!ids || ids.length === 0) return refuse('请选择要删除的订单')
     const found = ids.map((id) => mine(ctx, id))
@@ -208,20 +221,12 @@ export function register(r: Router): void {
   r.get('blade-express/express/query', (ctx) => {
     const lines: TraceLine[] = ctx.db.parcelTraces.get(String(ctx.query.expressNo ?? '')) ?? []
     return ok({ context: lines.map((l) => ({ ...l })) })
-  })
-  r.on(
-    'GET',
-    'express/commonexpress/expressTracking',
-    (ctx) => {
-      if (typeof ctx.headers['key'] !== 'string') return { code: 401, msg: '缺少访问密钥', data: null }
-      return legacy(carrierTrace(ctx.db, String(ctx.query.nu ?? '')))
-    },
-    'xopen',
-  )
+  }, NONE)
+  r.on('GET', 'express/commonexpress/expressTracking', (ctx) => legacy(carrierTrace(ctx.db, String(ctx.query.nu ?? ''))), 'xopen', KEY)
 
   // Stand-in only: moves one of the member's orders along, as the shop and the carrier would.
   r.post('mock/order/advance', (ctx) => {
-    if (!memberOf(ctx)) return signInAgain()
+    if (!memberOf(ctx)) return signedOut(ctx)
     const b = (ctx.body ?? {}) as { id?: unknown; to?: unknown }
     const o = mine(ctx, b.id)
     if (!o) return refuse('订单不存在')

@@ -1,8 +1,21 @@
-import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf, PREFIX } from '../core'
+import type { Router } from '../core'
+import { ok, refuse, memberOf, PREFIX, bodyOf, signedOut, text, HEADER_OR_QUERY, NONE, QUERY } from '../core'
 import { addSeed, type Db, type StandinMember } from '../db'
 import { balanceCents, markPaid, ownOrder, type StandinOrder } from '../orders'
 import { spendCoupons } from './coupon'
+import { joinRefusal } from './promotion'
+import { addWalletRecord } from './wallet'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    payPending: PendingPayment[]
+    paySeq: number
+    giftCards: StandinGiftCard[]
+    rechargeSets: StandinRechargeSet[]
+    giftSecrets: StandinGiftSecret[]
+  }
+}
 
 /** A gift card on sale (prices in yuan, as the service sends them). */
 export interface StandinGiftCard {
@@ -54,14 +67,11 @@ addSeed((db) => {
     { id: 1961000000000000001n, amount: 100, giftAmount: 10 },
     { id: 1961000000000000002n, amount: 300, giftAmount: 40 },
   ] as StandinRechargeSet[]
-  db.giftSecrets ??= [] as StandinGiftSecret[]
-  db.payPending = [] as PendingPayment[]
+  db.giftSecrets ??= []
+  db.payPending = []
   db.paySeq = 0
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const bodyOf = (ctx: Ctx): Record<string, any> => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {})
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 const memberById = (db: Db, id: string): StandinMember | undefined => db.members.find((m) => String(m.id) === id)
 const PAY_NAMES: Record<string, string> = { balance_pay: '钱包支付', wechat_pay: '微信支付', ali_pay: '支付宝支付' }
 
@@ -83,7 +93,7 @@ function newCdkey(db: Db): string {
 function appPayment(db: Db, payCode: string, p: Omit<PendingPayment, 'ticket' | 'done' | 'payName'>, amountYuan: number) {
   db.paySeq += 1
   const ticket = `wx${Date.now().toString(36)}${db.paySeq}`
-  ;(db.payPending as PendingPayment[]).push({ ...p, ticket, payName: PAY_NAMES[payCode], done: false })
+  ;db.payPending.push({ ...p, ticket, payName: PAY_NAMES[payCode], done: false })
   const payResult =
     payCode === 'wechat_pay'
       ? {
@@ -109,11 +119,14 @@ function settle(db: Db, p: PendingPayment): void {
       spendCoupons(db, o.id)
     }
   } else if (p.kind === 'giftCard') {
-    const s = (db.giftSecrets as StandinGiftSecret[]).find((x) => x.cdkey === p.cdkey)
+    const s = db.giftSecrets.find((x) => x.cdkey === p.cdkey)
     if (s) s.paid = true
   } else if (p.kind === 'charge') {
     const m = memberById(db, p.memberId)
-    if (m) m.balanceCents = balanceCents(m) + (p.creditCents ?? 0)
+    if (m) {
+      m.balanceCents = balanceCents(m) + (p.creditCents ?? 0)
+      addWalletRecord(db, m, '余额充值', p.creditCents ?? 0)
+    }
   }
 }
 
@@ -123,6 +136,7 @@ function payOrderByBalance(db: Db, m: StandinMember, o: StandinOrder, password: 
   const due = Math.round(o.payPrice * 100)
   if (balanceCents(m) < due) return { code: 7001, msg: '余额不足', data: null }
   m.balanceCents = balanceCents(m) - due
+  addWalletRecord(db, m, '订单消费', -due)
   markPaid(o, PAY_NAMES.balance_pay)
   spendCoupons(db, o.id)
   return ok({ payResult: null })
@@ -132,20 +146,20 @@ function payOrderByBalance(db: Db, m: StandinMember, o: StandinOrder, password: 
 export function register(r: Router): void {
   r.get('blade-member/payPassword/check', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     return ok(memberById(ctx.db, member)?.payPassword ? 1 : 0)
-  })
+  }, QUERY)
 
   r.get('blade-member/balance', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)
     return ok({ balance: (m ? balanceCents(m) : 0) / 100 })
-  })
+  }, HEADER_OR_QUERY)
 
   r.post('blade-member/payPassword/set', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
     if (text(b.mobile) !== m.mobile) return refuse('手机号与当前账号不一致')
@@ -158,16 +172,19 @@ export function register(r: Router): void {
     return ok(null)
   })
 
-  r.get('pay/type/list', () => ok(PAY_TYPES))
+  r.get('pay/type/list', () => ok(PAY_TYPES), NONE)
 
   r.post('pay/order', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
     const o = ownOrder(ctx.db, member, b.orderId)
     if (!o || o.orderState !== 1) return refuse('订单状态异常')
     if (o.payDeadline <= Date.now()) return refuse('订单已超时')
+    // A join is paid only while the group still takes the member.
+    const refused = o.extra.groupRunId !== undefined ? joinRefusal(ctx.db, o.extra.groupRunId, member) : null
+    if (refused) return refuse(refused)
     const code = text(b.payCode)
     if (code === 'balance_pay') return payOrderByBalance(ctx.db, m, o, text(b.payPassword))
     if (code !== 'wechat_pay' && code !== 'ali_pay') return refuse('不支持的支付方式')
@@ -176,29 +193,29 @@ export function register(r: Router): void {
 
   r.post('pay/giftCard/pay', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const m = memberById(ctx.db, member)!
     const b = bodyOf(ctx)
-    const card = (ctx.db.giftCards as StandinGiftCard[]).find((c) => String(c.id) === text(b.giftCardId))
+    const card = ctx.db.giftCards.find((c) => String(c.id) === text(b.giftCardId))
     if (!card) return refuse('礼品卡不存在')
     const code = text(b.payCode)
     if (code !== 'wechat_pay' && code !== 'ali_pay') return refuse('不支持的支付方式')
     const cdkey = newCdkey(ctx.db)
-    ;(ctx.db.giftSecrets as StandinGiftSecret[]).push({ cdkey, memberId: member, cardId: card.id, cardAmountCents: Math.round(card.cardAmount * 100), paid: false, redeemed: false })
+    ;ctx.db.giftSecrets.push({ cdkey, memberId: member, cardId: card.id, cardAmountCents: Math.round(card.cardAmount * 100), paid: false, redeemed: false })
     const pay = appPayment(ctx.db, code, { memberId: member, kind: 'giftCard', cdkey }, card.saleAmount)
     return ok({ giftCard: { cdkey, mobile: m.mobile, cardCover: card.cardCover, cardName: card.cardName, cardAmount: card.cardAmount }, ...pay })
   })
 
   r.post('pay/charge/member', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
     const code = text(b.payCode)
     if (code !== 'wechat_pay' && code !== 'ali_pay') return refuse('不支持的支付方式')
     let payCents: number
     let creditCents: number
     if (text(b.setId)) {
-      const set = (ctx.db.rechargeSets as StandinRechargeSet[]).find((s) => String(s.id) === text(b.setId))
+      const set = ctx.db.rechargeSets.find((s) => String(s.id) === text(b.setId))
       if (!set) return refuse('充值套餐不存在')
       payCents = Math.round(set.amount * 100)
       creditCents = payCents + Math.round(set.giftAmount * 100)
@@ -212,7 +229,7 @@ export function register(r: Router): void {
 
   // Stand-in only: the provider's notice that an app payment went through, called by the H5 sheet.
   r.post('pay/standin/confirm/:ticket', (ctx) => {
-    const p = (ctx.db.payPending as PendingPayment[]).find((x) => x.ticket === ctx.params.ticket)
+    const p = ctx.db.payPending.find((x) => x.ticket === ctx.params.ticket)
     if (!p) return refuse('支付单不存在')
     if (!p.done) settle(ctx.db, p)
     return ok(null)

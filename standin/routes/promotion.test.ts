@@ -1,36 +1,22 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { parse } from 'lossless-json'
-import { startStandin, type Standin } from '../server'
-import { DEMO_TOKEN } from '../db'
+import { describe, it, expect } from 'vitest'
+import { standinClient } from '../testClient'
 import { FRIEND_MOBILE } from './coupon'
 import { OPEN_RUN_ID, SHOP_COUPON_ID } from './promotion'
 
-let s: Standin
-beforeAll(async () => {
-  s = await startStandin({ port: 0, distDir: 'dist' })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await fetch(s.url + '/__standin/reset', { method: 'POST' })
-})
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = { token: DEMO_TOKEN }) {
-  const res = await fetch(s.url + path, { method, headers: { 'content-type': 'application/json', ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return parse(await res.text(), null, (d: string) => (/^-?\d{16,}$/.test(d) ? d : Number(d))) as { code: number; msg: string; data: any }
-}
+const { call } = standinClient()
 const myCoupons = async () => (await call('GET', '/api/blade-market/couponMember/page?isUsed=0&current=1&size=50')).data.records as Array<{ id: string; name: string }>
 
 describe('the stand-in promotions', () => {
   it('a claim adds a member coupon once, up to the per-member limit, and raises the claimed share', async () => {
-    const before = (await call('GET', '/api/blade-market/coupon/detail?couponId=' + SHOP_COUPON_ID, undefined, {})).data.receivePercent
+    const before = (await call('GET', '/api/blade-market/coupon/detail?couponId=' + SHOP_COUPON_ID, undefined, { form: 'none' })).data.receivePercent
     expect((await call('POST', '/api/blade-market/couponMember/receive', { couponId: String(SHOP_COUPON_ID) })).code).toBe(200)
     const second = await call('POST', '/api/blade-market/couponMember/receive', { couponId: String(SHOP_COUPON_ID) })
     expect(second).toMatchObject({ code: 400, msg: '已达领取上限' })
     expect((await myCoupons()).filter((c) => c.name === '满39减8')).toHaveLength(1)
-    const after = (await call('GET', '/api/blade-market/coupon/detail?couponId=' + SHOP_COUPON_ID, undefined, {})).data.receivePercent
+    const after = (await call('GET', '/api/blade-market/coupon/detail?couponId=' + SHOP_COUPON_ID, undefined, { form: 'none' })).data.receivePercent
     expect(after).toBeCloseTo(before + 0.01)
-    expect((await call('POST', '/api/blade-market/couponMember/receive', { couponId: String(SHOP_COUPON_ID) }, {})).code).toBe(4012)
+    expect((await call('POST', '/api/blade-market/couponMember/receive', { couponId: String(SHOP_COUPON_ID) }, { token: '' })).code).toBe(4012)
   })
 
   it('give routes by id: a shop coupon id hands one to the number, a member coupon id moves the member\'s own', async () => {
@@ -44,7 +30,7 @@ describe('the stand-in promotions', () => {
   })
 
   it('joining the open group through the group confirm and submit makes the member one of it once paid', async () => {
-    const info = () => call('GET', `/api/group/grouporder/groupOrderInfo/${OPEN_RUN_ID}?token=${DEMO_TOKEN}`, undefined, {})
+    const info = () => call('GET', `/api/group/grouporder/groupOrderInfo/${OPEN_RUN_ID}`, undefined, { form: 'query' })
     expect((await info()).data).toMatchObject({ groupOrderStatus: 2, isJoin: 0, leftPersonNum: 2 })
     expect((await info()).data.countDown).toBeGreaterThan(0)
     const confirm = await call('POST', '/api/group/grouporder/joinConfirm', { groupOrderId: String(OPEN_RUN_ID), goodsNum: '1' })

@@ -3,30 +3,35 @@
  * with goods and per-member reminders, the shop's coupons (claim, give), group deals with their
  * groups, members and end times, and the distribution goods.
  */
-import { Router, type Ctx } from '../core'
+import { type Router, bodyOf, signedOut, text, yuan, pageOf, NONE, QUERY } from '../core'
 import { ok, legacy, refuse, memberOf } from '../core'
 import { addSeed, type Db } from '../db'
 import { nextId, orders, serviceTime } from '../orders'
 import { seededOrderId } from './orders'
-import { EGG_ID, SESAME_ID, BEEF_ID, type StandinGoods } from './goods'
-import { register as registerMemberCoupons, type StandinMemberCoupon } from './coupon'
+import { EGG_ID, SESAME_ID, BEEF_ID } from './goods'
 import { GROUP_DEAL_ID, GROUP_RUN_ID, type StandinGroupDeal, type StandinGroupRun } from './checkout'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    reductions: StandinReduction[]
+    /** Position id → its advertisements. */
+    advertisements: Record<string, unknown[]>
+    seckillBuckets: StandinBucket[]
+    /** "member|flash-sale goods" of each reminder. */
+    seckillReminds: string[]
+    shopCoupons: StandinShopCoupon[]
+    groupDeals: StandinDeal[]
+    groupRuns: StandinRun[]
+  }
+}
 
 const SECOND = 1000
 const HOUR = 3_600_000
 const DAY = 86_400_000
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-const bodyOf = (ctx: Ctx): Record<string, any> => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {})
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
-const yuan = (cents: number) => Math.round(cents) / 100
 
-function pageOf<T>(list: T[], page: unknown, limit: unknown): T[] {
-  const size = Math.max(1, Number(limit) || 10)
-  const n = Math.max(1, Number(page) || 1)
-  return list.slice((n - 1) * size, n * size)
-}
 
 // Full-reduction sales.
 
@@ -159,7 +164,7 @@ addSeed((db) => {
     { id: 1951000000000000004n, title: '昨日场', isSale: '已结束', goods: [kill(61, SESAME_ID, 790, 100, 20, '昨日已结束')] },
   ] satisfies StandinBucket[]
   /** "member:killId" of every reminder set. */
-  db.seckillReminds = [] as string[]
+  db.seckillReminds = []
 
   const live = { startTime: serviceTime(now - 10 * DAY), endTime: serviceTime(now + 50 * DAY) }
   db.shopCoupons = [
@@ -170,7 +175,7 @@ addSeed((db) => {
   ] satisfies StandinShopCoupon[]
 
   // The buying road's deal and open group, filled in with what the lists show, and more of each.
-  const deals = (db.groupDeals ??= []) as StandinDeal[]
+  const deals = db.groupDeals ??= []
   const upsert = <T extends { id: bigint }>(list: T[], rec: T) => {
     const at = list.findIndex((x) => x.id === rec.id)
     if (at < 0) list.push(rec)
@@ -205,7 +210,7 @@ addSeed((db) => {
 
   const demoAvatar = db.members[0].avatar
   // The demo member is in four groups; its order in the one that succeeded is the orders area's paid group order.
-  const runs = (db.groupRuns ??= []) as StandinRun[]
+  const runs = db.groupRuns ??= []
   upsert(runs, { id: OPEN_RUN_ID, dealId: GROUP_DEAL_ID, members: [STRANGER(1)], endsAt: now + 23 * HOUR + 59 * 60 * SECOND })
   upsert(runs, { id: JOINED_RUN_ID, dealId: GROUP_DEAL_ID, members: [STRANGER(2), { memberId: demo, avatar: demoAvatar }], endsAt: now + 5 * HOUR })
   upsert(runs, { id: DONE_RUN_ID, dealId: 1990000000000000002n, members: [{ memberId: demo, avatar: demoAvatar, orderId: seededOrderId(2, 2) }, STRANGER(3)], endsAt: now - DAY })
@@ -215,8 +220,8 @@ addSeed((db) => {
 
 // Groups: members are the seeded ones and everyone who paid an order joining the group.
 
-const dealOf = (db: Db, id: unknown) => (db.groupDeals as StandinDeal[]).find((d) => same(d.id, id))
-const runOf = (db: Db, id: unknown) => (db.groupRuns as StandinRun[]).find((r) => same(r.id, id))
+const dealOf = (db: Db, id: unknown) => db.groupDeals.find((d) => same(d.id, id))
+const runOf = (db: Db, id: unknown) => db.groupRuns.find((r) => same(r.id, id))
 
 function runMembers(db: Db, run: StandinRun): Array<{ memberId: string; avatar: string; orderId?: bigint }> {
   const joined = orders(db)
@@ -230,6 +235,20 @@ function runStatus(db: Db, run: StandinRun, now = Date.now()): 2 | 3 | 4 {
   if (run.failed) return 4
   if (runMembers(db, run).length >= (deal?.groupPersonNum ?? 1)) return 3
   return now < run.endsAt ? 2 : 4
+}
+
+/**
+ * Why a member may not join this group, or null: a group that is full or closed takes no one, and a
+ * member is in a group once.
+ */
+export function joinRefusal(db: Db, runId: unknown, member: string): string | null {
+  const run = runOf(db, runId)
+  if (!run) return '拼团不存在'
+  if (runMembers(db, run).some((m) => m.memberId === member)) return '您已参加该拼团'
+  const status = runStatus(db, run)
+  if (status === 3) return '该团已满员'
+  if (status !== 2) return '拼团已结束'
+  return null
 }
 
 function groupView(db: Db, run: StandinRun, member: string | null, now = Date.now()) {
@@ -257,8 +276,8 @@ function groupView(db: Db, run: StandinRun, member: string | null, now = Date.no
 
 // Shop coupons.
 
-const shopCouponOf = (db: Db, id: unknown) => (db.shopCoupons as StandinShopCoupon[]).find((c) => same(c.id, id))
-const memberCoupons = (db: Db) => db.memberCoupons as Array<StandinMemberCoupon & { shopCouponId?: bigint }>
+export const shopCouponOf = (db: Db, id: unknown) => db.shopCoupons.find((c) => same(c.id, id))
+const memberCoupons = (db: Db) => db.memberCoupons
 const claimedOf = (db: Db, c: StandinShopCoupon, member?: string) =>
   memberCoupons(db).filter((m) => m.shopCouponId === c.id && (member === undefined || m.memberId === member)).length
 const claimedTotal = (db: Db, c: StandinShopCoupon) => Math.min(c.total, c.claimedBefore + claimedOf(db, c))
@@ -279,7 +298,7 @@ function shopCouponView(db: Db, c: StandinShopCoupon) {
 }
 
 /** A coupon of this kind into a member's coupons, or the reason it cannot be had. */
-function handOut(db: Db, c: StandinShopCoupon, to: string): string | null {
+export function handOut(db: Db, c: StandinShopCoupon, to: string): string | null {
   if (c.endTime && Date.parse(c.endTime.replace(' ', 'T')) < Date.now()) return '优惠券已过期'
   if (claimedTotal(db, c) >= c.total) return '优惠券已领完'
   // The member coupons hold amounts off only.
@@ -303,36 +322,36 @@ function handOut(db: Db, c: StandinShopCoupon, to: string): string | null {
 
 export function register(r: Router): void {
   r.get('blade-market/reduction/page', (ctx) => {
-    const all = ctx.db.reductions as StandinReduction[]
+    const all = ctx.db.reductions
     const now = Date.now()
     return ok({ records: pageOf(all, ctx.query.current, ctx.query.size).map((a) => reductionView(a, now)), total: all.length })
-  })
+  }, NONE)
   r.get('blade-market/reduction/detail', (ctx) => {
-    const a = (ctx.db.reductions as StandinReduction[]).find((x) => same(x.id, ctx.query.id))
+    const a = ctx.db.reductions.find((x) => same(x.id, ctx.query.id))
     return a ? ok(reductionView(a)) : refuse('活动不存在')
-  })
+  }, NONE)
   r.get('blade-market/reduction/spu', (ctx) => {
-    const a = (ctx.db.reductions as StandinReduction[]).find((x) => same(x.id, ctx.query.id))
+    const a = ctx.db.reductions.find((x) => same(x.id, ctx.query.id))
     if (!a) return refuse('活动不存在')
     // Goods are offered only while the activity runs.
-    const goods = reductionState(a) === 1 ? a.goods.map((id) => (ctx.db.goods as StandinGoods[]).find((g) => g.id === id)).filter((g) => !!g) : []
+    const goods = reductionState(a) === 1 ? a.goods.map((id) => ctx.db.goods.find((g) => g.id === id)).filter((g) => !!g) : []
     return ok({ records: goods, total: goods.length })
-  })
+  }, NONE)
 
-  r.get('advertising/adv/listByPosition', (ctx) => legacy((ctx.db.advertisements as Record<string, unknown[]>)[text(ctx.query.apId)] ?? []))
+  r.get('advertising/adv/listByPosition', (ctx) => legacy(ctx.db.advertisements[text(ctx.query.apId)] ?? []), NONE)
 
   r.get('seckill/seckilltimebucket/page', (ctx) => {
-    const all = ctx.db.seckillBuckets as StandinBucket[]
+    const all = ctx.db.seckillBuckets
     return legacy(pageOf(all, ctx.query.page, ctx.query.limit).map((b) => ({ id: b.id, title: b.title, isSale: b.isSale })))
-  })
+  }, NONE)
   r.get('seckill/seckillgoods/page', (ctx) => {
-    const bucket = (ctx.db.seckillBuckets as StandinBucket[]).find((b) => same(b.id, ctx.query.tbId))
+    const bucket = ctx.db.seckillBuckets.find((b) => same(b.id, ctx.query.tbId))
     if (!bucket) return legacy({ list: [], total: 0 })
     const member = memberOf(ctx)
     const reminds = ctx.db.seckillReminds as string[]
     const followers = (killId: bigint) => reminds.filter((k) => k.endsWith(':' + killId)).length
     const list = pageOf(bucket.goods, ctx.query.page, ctx.query.limit).map((k) => {
-      const g = (ctx.db.goods as StandinGoods[]).find((x) => x.id === k.goodsId)
+      const g = ctx.db.goods.find((x) => x.id === k.goodsId)
       return {
         goodsId: k.goodsId,
         killId: k.killId,
@@ -350,9 +369,9 @@ export function register(r: Router): void {
   })
   r.post('seckill/seckillgoodsremind/remind', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = bodyOf(ctx)
-    const exists = (ctx.db.seckillBuckets as StandinBucket[]).some((x) => x.isSale === '即将开始' && x.goods.some((k) => same(k.killId, b.secGoodsSkuId)))
+    const exists = ctx.db.seckillBuckets.some((x) => x.isSale === '即将开始' && x.goods.some((k) => same(k.killId, b.secGoodsSkuId)))
     if (!exists) return { code: 1, msg: '该商品不可设置提醒', data: null }
     const key = member + ':' + text(b.secGoodsSkuId)
     const reminds = ctx.db.seckillReminds as string[]
@@ -363,45 +382,24 @@ export function register(r: Router): void {
   })
 
   r.get('blade-market/coupon/page', (ctx) => {
-    const all = ctx.db.shopCoupons as StandinShopCoupon[]
+    const all = ctx.db.shopCoupons
     return ok({ records: pageOf(all, ctx.query.current, ctx.query.size).map((c) => shopCouponView(ctx.db, c)), total: all.length })
-  })
+  }, NONE)
   r.get('blade-market/coupon/detail', (ctx) => {
     const c = shopCouponOf(ctx.db, ctx.query.couponId)
     return c ? ok(shopCouponView(ctx.db, c)) : ok(null)
-  })
+  }, NONE)
   r.post('blade-market/couponMember/receive', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const c = shopCouponOf(ctx.db, bodyOf(ctx).couponId)
     if (!c) return refuse('优惠券不存在')
     const refused = handOut(ctx.db, c, member)
     return refused ? refuse(refused) : ok(null)
   })
 
-  // Giving: the coupon centre and detail send the id of a shop coupon, the member's coupons the id of
-  // their own coupon. A shop coupon id hands a coupon of that kind to the number's member; any other
-  // id goes on to the member coupons' own give.
-  const memberCouponRoutes = new Router()
-  registerMemberCoupons(memberCouponRoutes)
-  const giveOwn = memberCouponRoutes.match('POST', 'api', '/blade-market/couponMember/give')!.handler
-  r.post('blade-market/couponMember/give', (ctx) => {
-    const b = bodyOf(ctx)
-    const c = shopCouponOf(ctx.db, b.id)
-    if (!c) return giveOwn(ctx)
-    const member = memberOf(ctx)
-    if (!member) return signedOut()
-    if (!c.isGiving) return refuse('该优惠券不可赠送')
-    if (!/^1\d{10}$/.test(text(b.mobile))) return refuse('请输入正确的手机号')
-    const receiver = ctx.db.members.find((m) => m.mobile === text(b.mobile))
-    if (!receiver) return refuse('该手机号尚未注册')
-    if (String(receiver.id) === member) return refuse('不能赠送给自己')
-    const refused = handOut(ctx.db, c, String(receiver.id))
-    return refused ? refuse(refused) : ok(null)
-  })
-
   r.get('group/groupbuying/page', (ctx) => {
-    let all = ctx.db.groupDeals as StandinDeal[]
+    let all = ctx.db.groupDeals
     if (text(ctx.query.id)) all = all.filter((d) => same(d.id, ctx.query.id))
     const list = pageOf(all, ctx.query.page, ctx.query.limit).map((d) => ({
       id: d.id,
@@ -415,13 +413,13 @@ export function register(r: Router): void {
       groupCount: d.groupCount,
     }))
     return legacy({ list, total: all.length })
-  })
+  }, NONE)
   r.get('group/groupordermember/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const status = Number(ctx.query.groupOrderStatus) || 0
     const now = Date.now()
-    const mine = (ctx.db.groupRuns as StandinRun[])
+    const mine = ctx.db.groupRuns
       .map((run) => groupView(ctx.db, run, member, now))
       .filter((v) => v.isJoin === 1 && (status === 0 || v.groupOrderStatus === status))
     return legacy({ list: pageOf(mine, ctx.query.page, ctx.query.limit), total: mine.length })
@@ -430,5 +428,5 @@ export function register(r: Router): void {
     const run = runOf(ctx.db, ctx.params.id)
     if (!run) return { code: 1, msg: '拼团不存在', data: null }
     return legacy(groupView(ctx.db, run, memberOf(ctx)))
-  })
+  }, QUERY)
 }

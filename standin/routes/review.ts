@@ -1,8 +1,16 @@
 import type { Router, Ctx } from '../core'
-import { ok, refuse, memberOf } from '../core'
+import { ok, refuse, memberOf, signedOut, recordsPage, KEY_OR_NONE } from '../core'
 import { addSeed, type Db } from '../db'
 import { orders, serviceTime, nextId, type StandinOrder, type StandinOrderItem } from '../orders'
 import type { StandinComment } from './goods'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    /** Order line id → the review written for it. */
+    reviewedItems: Map<string, bigint>
+  }
+}
 
 /**
  * The member's reviews: the review centre (order items to review and reviewed), saving a review, and
@@ -10,13 +18,12 @@ import type { StandinComment } from './goods'
  */
 
 /** Item id text → the id of its review. */
-const reviewed = (db: Db) => db.reviewedItems as Map<string, bigint>
+const reviewed = (db: Db) => db.reviewedItems
 
 addSeed((db) => {
   db.reviewedItems = new Map<string, bigint>()
 })
 
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
 interface Row extends StandinOrderItem {
   commentId?: bigint
@@ -34,18 +41,14 @@ function rowsOf(db: Db, member: string): Row[] {
   return rows
 }
 
-function page<T>(ctx: Ctx, list: T[]) {
-  const size = Number(ctx.query.size) || 10
-  const current = Number(ctx.query.current) || 1
-  return ok({ records: list.slice((current - 1) * size, current * size), total: list.length, size, current })
-}
+const page = <T>(ctx: Ctx, list: T[]) => ok(recordsPage(list, ctx.query.current, ctx.query.size))
 
 const stars = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 5 ? v : fallback)
 
 export function register(r: Router): void {
   r.get('blade-order/comment/commentPage', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const state = Number(ctx.query.commentState) === 1 ? 1 : 0
     // To review: lines of received orders (state 7) without a review; reviewed: lines with one.
     return page(ctx, rowsOf(ctx.db, member).filter((row) => (state === 1 ? row.commentId !== undefined : row.commentId === undefined && row.orderState === 7)))
@@ -53,7 +56,7 @@ export function register(r: Router): void {
 
   r.post('blade-order/comment/save', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
     const order = orders(ctx.db).find((o) => o.memberId === member && String(o.id) === String(b.orderId)) as StandinOrder | undefined
     const item = order?.items.find((i) => String(i.id) === String(b.itemId))
@@ -74,14 +77,14 @@ export function register(r: Router): void {
       member: { avatar: m?.avatar ?? '', nickname: m?.nickname ?? '' },
       item: { picture: item.picture, spuTitle: item.spuTitle, specName: item.specName, updateTime: now },
     }
-    ;(ctx.db.comments as StandinComment[]).unshift(comment)
+    ;ctx.db.comments.unshift(comment)
     reviewed(ctx.db).set(String(item.id), comment.id)
     if (order.items.every((i) => reviewed(ctx.db).has(String(i.id)))) order.orderState = 8
     return ok(null, '评价成功')
   })
 
   r.get('blade-order/comment/detail', (ctx) => {
-    const c = (ctx.db.comments as StandinComment[]).find((x) => String(x.id) === String(ctx.query.commentId))
+    const c = ctx.db.comments.find((x) => String(x.id) === String(ctx.query.commentId))
     return c ? ok(c) : refuse('评价不存在')
-  })
+  }, KEY_OR_NONE)
 }

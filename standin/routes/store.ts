@@ -1,9 +1,19 @@
 /** Stores, following them, their goods on the older goods path, and the older favourite goods. */
 import type { Router, Ctx } from '../core'
-import { legacy, memberOf } from '../core'
+import { legacy, memberOf, signedOut, pageOf, NONE, QUERY } from '../core'
 import { addSeed, type Db } from '../db'
 import { EGG_ID, SESAME_ID } from './goods'
 import { OWN_STORE, FARM_STORE, NUT_CLASS, CAKE_CLASS, goodsCard, type CatalogueGoods } from './catalogue'
+
+// This area's slice of the stand-in's state.
+declare module '../db' {
+  interface Db {
+    stores: StandinStore[]
+    storeFollows: StandinStoreFollow[]
+    storeFollowSeq: bigint
+    oldFavourites: StandinFavourite[]
+  }
+}
 
 export interface StandinStore {
   id: bigint
@@ -56,7 +66,7 @@ addSeed((db) => {
   ] satisfies StandinStore[]
   db.storeFollowSeq = 1990000000000000100n
   db.storeFollows = [{ id: 1990000000000000001n, memberId: DEMO, storeId: FARM_STORE }] satisfies StandinStoreFollow[]
-  const goods = db.goods as CatalogueGoods[]
+  const goods = db.goods
   const favourites: StandinFavourite[] = [EGG_ID, SESAME_ID, ...goods.slice(3, 13).map((g) => g.id)].map((goodsSpuId, i) => ({
     id: 1991000000000000001n + BigInt(i),
     memberId: DEMO,
@@ -66,13 +76,7 @@ addSeed((db) => {
 })
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
-const signedOut = () => ({ code: 4012, msg: '登录已失效', data: null })
 
-function pageOf<T>(list: T[], page: unknown, limit: unknown) {
-  const n = Number(limit) || 10
-  const p = Math.max(1, Number(page) || 1)
-  return list.slice((p - 1) * n, p * n)
-}
 
 /** The ids a delete names: the body is a list of ids. */
 function idsOf(ctx: Ctx): string[] {
@@ -95,7 +99,7 @@ const SORTS: Record<string, (a: CatalogueGoods, b: CatalogueGoods) => number> = 
 }
 
 function byCondition(db: Db, q: Record<string, string>): CatalogueGoods[] {
-  let list = (db.goods as CatalogueGoods[]).filter((g) => g.goodsStatus === 3 && (!q.storeId || same(g.storeId, q.storeId)))
+  let list = db.goods.filter((g) => g.goodsStatus === 3 && (!q.storeId || same(g.storeId, q.storeId)))
   const sort = SORTS[q.orderField]
   if (sort) {
     list = list.slice().sort(sort)
@@ -104,22 +108,25 @@ function byCondition(db: Db, q: Record<string, string>): CatalogueGoods[] {
   return list
 }
 
+/** A store's follower count: those before the run and every follow of the run; it moves with each follow. */
+const followers = (db: Db, s: StandinStore) => s.collectNum + db.storeFollows.filter((f) => same(f.storeId, s.id)).length
+
 export function register(r: Router): void {
   r.get('store/store/:id', (ctx) => {
-    const s = (ctx.db.stores as StandinStore[]).find((x) => same(x.id, ctx.params.id))
+    const s = ctx.db.stores.find((x) => same(x.id, ctx.params.id))
     if (!s) return { code: 500, msg: '店铺不存在', data: null }
     const member = memberOf(ctx)
-    const follows = ctx.db.storeFollows as StandinStoreFollow[]
+    const follows = ctx.db.storeFollows
     const mine = !!member && follows.some((f) => f.memberId === member && same(f.storeId, s.id))
-    return legacy({ ...s, collectNum: s.collectNum + follows.filter((f) => same(f.storeId, s.id)).length, isCollect: mine ? 1 : 0 })
-  })
+    return legacy({ ...s, collectNum: followers(ctx.db, s), isCollect: mine ? 1 : 0 })
+  }, QUERY)
 
   r.post('store/storecollect', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const storeId = ctx.body?.storeId
-    if (!(ctx.db.stores as StandinStore[]).some((x) => same(x.id, storeId))) return { code: 500, msg: '店铺不存在', data: null }
-    const follows = ctx.db.storeFollows as StandinStoreFollow[]
+    if (!ctx.db.stores.some((x) => same(x.id, storeId))) return { code: 500, msg: '店铺不存在', data: null }
+    const follows = ctx.db.storeFollows
     const at = follows.findIndex((f) => f.memberId === member && same(f.storeId, storeId))
     if (at >= 0) follows.splice(at, 1)
     else {
@@ -131,34 +138,34 @@ export function register(r: Router): void {
 
   r.get('store/storecollect//page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
-    const stores = ctx.db.stores as StandinStore[]
-    const mine = (ctx.db.storeFollows as StandinStoreFollow[]).filter((f) => f.memberId === member)
+    if (!member) return signedOut(ctx)
+    const stores = ctx.db.stores
+    const mine = ctx.db.storeFollows.filter((f) => f.memberId === member)
     const rows = mine.map((f) => {
       const s = stores.find((x) => same(x.id, f.storeId))!
-      return { id: f.id, storeId: s.id, storeAvatar: s.storeAvatar, storeName: s.storeName, collectNum: s.collectNum }
+      return { id: f.id, storeId: s.id, storeAvatar: s.storeAvatar, storeName: s.storeName, collectNum: followers(ctx.db, s) }
     })
     return legacy({ list: pageOf(rows, ctx.query.page, ctx.query.limit), total: rows.length })
   })
 
   r.delete('store/storecollect', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const ids = idsOf(ctx)
-    ctx.db.storeFollows = (ctx.db.storeFollows as StandinStoreFollow[]).filter((f) => f.memberId !== member || !ids.includes(String(f.id)))
+    ctx.db.storeFollows = ctx.db.storeFollows.filter((f) => f.memberId !== member || !ids.includes(String(f.id)))
     return legacy(null)
   })
 
   r.get('goods/goodsspu/page_by_condition', (ctx) => {
     const list = byCondition(ctx.db, ctx.query)
     return legacy({ list: pageOf(list, ctx.query.page, ctx.query.limit).map(goodsCard), total: list.length })
-  })
+  }, NONE)
 
   r.get('goods/goodscollect/page', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
-    const goods = ctx.db.goods as CatalogueGoods[]
-    const rows = (ctx.db.oldFavourites as StandinFavourite[])
+    if (!member) return signedOut(ctx)
+    const goods = ctx.db.goods
+    const rows = ctx.db.oldFavourites
       .filter((f) => f.memberId === member)
       .map((f) => ({ ...goodsCard(goods.find((g) => same(g.id, f.goodsSpuId))!), id: f.id, goodsSpuId: f.goodsSpuId }))
     return legacy({ list: pageOf(rows, ctx.query.page, ctx.query.limit), total: rows.length })
@@ -166,9 +173,9 @@ export function register(r: Router): void {
 
   r.delete('goods/goodscollect', (ctx) => {
     const member = memberOf(ctx)
-    if (!member) return signedOut()
+    if (!member) return signedOut(ctx)
     const ids = idsOf(ctx)
-    ctx.db.oldFavourites = (ctx.db.oldFavourites as StandinFavourite[]).filter((f) => f.memberId !== member || !ids.includes(String(f.id)))
+    ctx.db.oldFavourites = ctx.db.oldFavourites.filter((f) => f.memberId !== member || !ids.includes(String(f.id)))
     return legacy(null)
   })
 }

@@ -30,8 +30,9 @@ async function openFeed(o: { signedIn?: boolean; feed?: (current: number, classI
   app.fake.on('GET', '/blade-content/articleClass/list', o.classes === undefined ? ok([{ id: FOOD, title: '美食' }, { id: REVIEW, title: '测评' }]) : (o.classes as never))
   const feed = o.feed ?? (() => page([0, 1, 2, 3, 4].map((n) => post(n)), 5))
   app.fake.on('GET', '/blade-content/article/page', (req) => feed(Number(req.data!.current), String(req.data!.classId)) as never)
-  app.fake.on('POST', '/blade-content/article/collect', ok(null))
-  app.fake.on('POST', '/blade-content/article/praise', ok(null))
+  // The toggles answer `data: true` whichever way the mark went.
+  app.fake.on('POST', '/blade-content/article/collect', ok(true))
+  app.fake.on('POST', '/blade-content/article/praise', ok(true))
   await app.open('/pages/grass/grass')
 }
 
@@ -49,15 +50,16 @@ describe('journal feed', () => {
     await openFeed({ signedIn: true })
     expect(app.fake.lastSent('/blade-content/articleClass/list')!.data).toEqual({ shopId: SHOP })
     expect(feedReads()).toHaveLength(1)
-    expect(feedReads()[0]).toMatchObject({ data: { current: 1, limit: 10, classId: FOOD, shopId: SHOP }, header: { token: 'tok-demo' } })
+    // The feed is read without a token, signed in or not.
+    expect(feedReads()[0]).toMatchObject({ data: { current: 1, limit: 10, classId: FOOD, shopId: SHOP } })
+    expect(feedReads()[0].header?.token).toBeUndefined()
     expect(column(0)).toEqual(['帖子0', '帖子2', '帖子4'])
     expect(column(1)).toEqual(['帖子1', '帖子3'])
     expect(app.text()).toContain('没有更多了')
   })
 
-  it('signed out, the feed read carries empty text and the icons open the sign-in page only', async () => {
+  it('signed out, the icons open the sign-in page only', async () => {
     await openFeed()
-    expect(feedReads()[0].header).toEqual({ token: '' })
     await tapMark('帖子0', '点赞')
     expect(app.route()).toBe('/pages/public/login')
     expect(app.fake.toastTexts()).toEqual([])
@@ -85,8 +87,10 @@ describe('journal feed', () => {
   })
 
   it.each([
-    ['a mark the card lacks becomes marked', { isCollect: undefined }, ok(null), '已收藏', '/static/user/like.png'],
-    ['the service answering the mark it now holds decides', { isCollect: 0 }, ok(0), '取消收藏', '/static/image/like.png'],
+    ['a mark the card lacks becomes marked', { isCollect: undefined }, ok(true), '已收藏', '/static/user/like.png'],
+    ['a plain card becomes marked', { isCollect: 0 }, ok(true), '已收藏', '/static/user/like.png'],
+    ['a favourite removed, answered data: true, becomes plain', { isCollect: 1 }, ok(true), '取消收藏', '/static/image/like.png'],
+    ['the answer is not read: data false still flips', { isCollect: 0 }, ok(false), '已收藏', '/static/user/like.png'],
     ['a failed toggle changes nothing', { isCollect: 1 }, answer({ code: 500, msg: '服务繁忙' }), '服务繁忙', '/static/user/like.png'],
   ])('favourite: %s', async (_n, fields, reply, toast, picture) => {
     await openFeed({ signedIn: true, feed: () => page([post(0, fields)], 1) })
@@ -198,7 +202,7 @@ async function openPost(o: { signedIn?: boolean; detail?: unknown } = {}) {
   if (o.signedIn) app.signIn()
   app.fake.on('GET', '/blade-content/article/detail', ok(o.detail === undefined ? DETAIL : o.detail))
   app.fake.on('POST', '/blade-content/articleComment/comment', ok(null))
-  app.fake.on('POST', '/blade-content/articleComment/praise', ok(null))
+  app.fake.on('POST', '/blade-content/articleComment/praise', ok(true))
   // What the order confirmation asks for once "立即购买" has opened it.
   app.fake.on('GET', '/blade-member/memberAddress/page', ok({ records: [], total: 0 }))
   app.fake.on('POST', '/blade-cart/goods/confirm', ok(null))
@@ -214,9 +218,10 @@ async function buy(title: string) {
 const buyUrl = (skuId: string, n: number, spuId: string) => `/pages/order/createOrder?submitNow=true&skuId=${skuId}&number=${n}&spuId=${spuId}&shopId=${SHOP}`
 
 describe('journal post', () => {
-  it('shows the post with its token, the body sanitized, comments as text, goods and counters', async () => {
+  it('shows the post (read without a token), the body sanitized, comments as text, goods and counters', async () => {
     await openPost({ signedIn: true })
-    expect(app.fake.lastSent('/blade-content/article/detail')).toMatchObject({ data: { id: POST }, header: { token: 'tok-demo' } })
+    expect(app.fake.lastSent('/blade-content/article/detail')).toMatchObject({ data: { id: POST } })
+    expect(app.fake.lastSent('/blade-content/article/detail')!.header?.token).toBeUndefined()
     const body = app.page().querySelector('.grass-detail__content')!.innerHTML
     expect(body).toContain('春笋最嫩')
     expect(body).toContain('<img')
@@ -314,6 +319,14 @@ describe('journal post', () => {
     expect(app.page().querySelector<HTMLInputElement>('[placeholder="发表评论"]')!.value).toBe('好吃')
   })
 
+  it('an unlike of a chosen comment, answered data: true, lowers its count and says "取消点赞"', async () => {
+    await openPost({ signedIn: true, detail: { ...DETAIL, commentList: [{ ...COMMENT, isPraise: 1 }] } })
+    app.page().querySelector<HTMLButtonElement>('.comment-entry__like')!.click()
+    await app.settle()
+    expect(app.page().querySelector('.comment-entry__like')!.textContent).toContain('2')
+    expect(app.fake.toastTexts()).toEqual(['取消点赞'])
+  })
+
   it('likes a chosen comment; shares the post link', async () => {
     await openPost({ signedIn: true })
     app.page().querySelector<HTMLButtonElement>('.comment-entry__like')!.click()
@@ -338,7 +351,7 @@ async function openComments(o: { signedIn?: boolean; total?: number } = {}) {
     return page(Array.from({ length: n }, (_, i) => ({ ...COMMENT, id: `c${(current - 1) * 10 + i}`, content: `评论${(current - 1) * 10 + i}` })), total)
   })
   app.fake.on('POST', '/blade-content/articleComment/comment', ok(null))
-  app.fake.on('POST', '/blade-content/articleComment/praise', ok(null))
+  app.fake.on('POST', '/blade-content/articleComment/praise', ok(true))
   await app.open('/pages/index/index')
   await app.open('/pages/grass/grassEva?id=' + POST)
 }

@@ -64,8 +64,12 @@ describe('group-head application', () => {
     expect(app.fake.toastTexts().at(-1)).toBe('提交成功')
   })
 
-  it('an update keeps the unchanged region; the popup closes whatever the checks say', async () => {
-    await openForm(3)
+  it.each([
+    ['without region ids', HEAD],
+    // Ids the information should not carry are not taken either: the loaded information fills the text only.
+    ['with stray region ids', { ...HEAD, provinceId: '440000', cityId: '440300', districtId: '440305' }],
+  ])('an update needs the region picked again in this visit (information %s); the popup closes whatever the checks say', async (_n, head) => {
+    await openForm(3, head)
     expect(region()).toBe('广东省深圳市南山区')
     await app.type('请填写团长姓名或昵称', '')
     await tapButton()
@@ -76,7 +80,14 @@ describe('group-head application', () => {
     await app.type('请填写团长姓名或昵称', '王团长二')
     await tapButton()
     await app.tap('确定')
-    expect(sent('head/update').map((r) => r.data)).toEqual([{ communityName: '青穗小区', headName: '王团长二', address: '3栋门口', shopId: '1300000000000000001' }])
+    expect(app.fake.toastTexts().at(-1)).toBe('所在地区不能为空')
+    expect(sent('head/update')).toHaveLength(0)
+    await pick(PICKED)
+    await tapButton()
+    await app.tap('确定')
+    expect(sent('head/update').map((r) => r.data)).toEqual([
+      { provinceId: '440000', cityId: '440100', districtId: '440106', communityName: '青穗小区', headName: '王团长二', address: '3栋门口', shopId: '1300000000000000001' },
+    ])
     expect(app.fake.toastTexts().at(-1)).toBe('修改成功')
   })
 

@@ -18,8 +18,9 @@ async function openCollect(o: { posts?: number; signedIn?: boolean } = {}) {
     const start = (current - 1) * 10
     return ok({ records: Array.from({ length: Math.max(0, Math.min(10, posts - start)) }, (_, i) => post(start + i + 1)), total: posts })
   })
-  app.fake.on('POST', '/blade-content/article/collect', ok(0))
-  app.fake.on('POST', '/blade-content/article/praise', ok(null))
+  // The toggles answer `data: true` whichever way the mark went.
+  app.fake.on('POST', '/blade-content/article/collect', ok(true))
+  app.fake.on('POST', '/blade-content/article/praise', ok(true))
   app.fake.on('POST', '/blade-cart/add', ok(null))
   if (o.signedIn !== false) app.signIn()
   await app.open('/pages/user/collect?id=1500000000000000001')
