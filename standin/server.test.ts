@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { request } from 'node:http'
 import { parse } from 'lossless-json'
-import { startStandin, BODY_LIMIT, MULTIPART_LIMIT, LOG_ENTRIES, LOG_BODY_CUT, type Standin } from './server'
+import { startStandin, BODY_LIMIT, MULTIPART_LIMIT, LOG_ENTRIES, LOG_BODY_CUT } from './server'
+import { standinClient } from './testClient'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_TOKEN } from './db'
 
-let s: Standin
-beforeAll(async () => {
-  s = await startStandin({ port: 0, distDir: 'dist' })
-})
-afterAll(() => s.close())
+const client = standinClient()
 
-const call = (path: string, init?: RequestInit) => fetch(s.url + path, init)
+const call = (path: string, init?: RequestInit) => fetch(client.url() + path, init)
 const json = { 'content-type': 'application/json' }
 const fault = (f: unknown) => call('/__standin/fault', { method: 'POST', body: JSON.stringify(f), headers: json })
 
@@ -21,7 +18,7 @@ const fault = (f: unknown) => call('/__standin/fault', { method: 'POST', body: J
  */
 function raw(method: string, path: string, headers: Record<string, string>, parts: Buffer[] = []): Promise<{ status: number; body: string }> {
   return new Promise((ok, fail) => {
-    const req = request(s.url + path, { method, headers, agent: false }, (res) => {
+    const req = request(client.url() + path, { method, headers, agent: false }, (res) => {
       const got: Buffer[] = []
       res.on('data', (c) => got.push(c))
       res.on('end', () => ok({ status: res.statusCode ?? 0, body: Buffer.concat(got).toString() }))
@@ -155,7 +152,7 @@ describe('what one client can make the stand-in hold', () => {
 
 describe('the control hooks', () => {
   const PATH = '/api/member/miniapp/login/code'
-  const port = () => new URL(s.url).port
+  const port = () => new URL(client.url()).port
   /** The headers of a case, with PORT standing for the stand-in's port. */
   const withPort = (h: Record<string, string>) => Object.fromEntries(Object.entries(h).map(([k, v]) => [k, v.replace('PORT', port())]))
   it.each([

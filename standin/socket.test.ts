@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { WebSocket } from 'ws'
-import { startStandin, type Standin } from './server'
+import { standinClient } from './testClient'
 import { MAX_PAYLOAD, SOCKETS_PER_MEMBER, MESSAGE_BURST, CLOSE_TOO_BIG, CLOSE_TOO_FAST, CLOSE_REPLACED } from './socket'
 import { DEMO_TOKEN } from './db'
 
 const MEMBER = '1500000000000000001'
 const STORE = '1970000000000000001'
 
-let s: Standin
-beforeAll(async () => {
-  s = await startStandin({ port: 0, distDir: 'dist' })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await fetch(s.url + '/__standin/reset', { method: 'POST' })
-})
+const client = standinClient()
 
-const wsUrl = (member: string, token: string) => s.url.replace(/^http/, 'ws') + `/api/websocket/${member}?token=${encodeURIComponent(token)}`
+const wsUrl = (member: string, token: string) => client.url().replace(/^http/, 'ws') + `/api/websocket/${member}?token=${encodeURIComponent(token)}`
 
 /** Opens a socket; resolves with it and its received frames once open, or with the refusal. */
 function connect(url: string): Promise<{ ws: WebSocket; frames: string[] } | { refused: number }> {
@@ -32,7 +25,7 @@ function connect(url: string): Promise<{ ws: WebSocket; frames: string[] } | { r
 }
 
 async function history(page: number) {
-  const r = await fetch(s.url + `/api/message/messagerecord/page?page=${page}&limit=10&storeId=${STORE}`, { headers: { token: DEMO_TOKEN } })
+  const r = await fetch(client.url() + `/api/message/messagerecord/page?page=${page}&limit=10&storeId=${STORE}`, { headers: { token: DEMO_TOKEN } })
   return (await r.json()) as { code: number; data: { list?: Array<{ id: number; content: string }>; total: number } }
 }
 
@@ -78,7 +71,7 @@ describe('the chat socket of the stand-in', () => {
     const c = await connect(wsUrl(MEMBER, DEMO_TOKEN))
     if (!('ws' in c)) throw new Error('refused')
     const closed = new Promise((r) => c.ws.on('close', r))
-    const hook = (down: boolean) => fetch(s.url + '/__standin/socket', { method: 'POST', body: JSON.stringify({ down }), headers: { 'content-type': 'application/json' } }).then((r) => r.json())
+    const hook = (down: boolean) => fetch(client.url() + '/__standin/socket', { method: 'POST', body: JSON.stringify({ down }), headers: { 'content-type': 'application/json' } }).then((r) => r.json())
     expect(await hook(true)).toEqual({ down: true, sockets: 0 })
     await closed
     expect(await connect(wsUrl(MEMBER, DEMO_TOKEN))).toEqual({ refused: 503 })
@@ -97,13 +90,13 @@ describe('what one client can cost the chat socket', () => {
     return { ...c, closed }
   }
   const message = (text: string) => JSON.stringify([{ toUserId: STORE, contentText: text }])
-  const sockets = async () => ((await (await fetch(s.url + '/__standin/socket', { method: 'POST' })).json()) as { sockets: number }).sockets
+  const sockets = async () => ((await (await fetch(client.url() + '/__standin/socket', { method: 'POST' })).json()) as { sockets: number }).sockets
 
   it.each([
     ['a malformed member id', '/api/websocket/%E0%A4%A?token=x'],
     ['a malformed escape before the token', `/api/websocket/${MEMBER}%ZZ?token=${DEMO_TOKEN}`],
   ])('answers 400 to a socket address with %s, and goes on answering', async (_n, path) => {
-    expect(await connect(s.url.replace(/^http/, 'ws') + path)).toEqual({ refused: 400 })
+    expect(await connect(client.url().replace(/^http/, 'ws') + path)).toEqual({ refused: 400 })
     expect((await history(1)).data.total).toBeGreaterThan(0)
   })
 
@@ -131,7 +124,7 @@ describe('what one client can cost the chat socket', () => {
     const c = await open()
     for (let i = 0; i < MESSAGE_BURST * 3; i++) c.ws.send(message(`第${i}条`))
     expect(await c.closed).toBe(CLOSE_TOO_FAST)
-    const r = await fetch(s.url + `/api/message/messagerecord/page?page=1&limit=100&storeId=${STORE}`, { headers: { token: DEMO_TOKEN } })
+    const r = await fetch(client.url() + `/api/message/messagerecord/page?page=1&limit=100&storeId=${STORE}`, { headers: { token: DEMO_TOKEN } })
     const sent = ((await r.json()) as { data: { list: Array<{ content: string }> } }).data.list.filter((m) => /"contentText":"第\d+条"/.test(m.content))
     expect(sent.length).toBeGreaterThanOrEqual(MESSAGE_BURST)
     expect(sent.length).toBeLessThan(MESSAGE_BURST + 5)
