@@ -1,6 +1,9 @@
 import { installPlatform } from '@/platform'
 import { h5Platform } from '@/platform/h5'
 import { buildApp, swallowRequestFailures } from './app'
+// After the app's own modules, so the theme and the shared rules come after the kit's base styles.
+import './styles/theme.css'
+import './styles/footBar.css'
 import { openAddress, startHistorySync } from '@/runtime/history'
 import { startIdlePrefetch } from '@/runtime/prefetch'
 import { installKeyboardTaps } from '@/runtime/controls'
