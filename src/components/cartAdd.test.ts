@@ -4,7 +4,7 @@ import { startApp, type Harness } from '@/test/harness'
 import { ok } from '@/platform/fake'
 import { overridePage } from '@/runtime/pages'
 import { addToCartFromCard } from './cartAdd'
-import SpecPopup from './SpecPopup.vue'
+import SpecPopup, { type SpecPopupInstance } from './SpecPopup.vue'
 import type { GoodsSpu } from '@/domain/goods'
 
 const CARD_PAGE = '/pages/cards/cards'
@@ -54,7 +54,7 @@ describe('the popup of a goods card', () => {
 
   /** A card page: the cart icon opens the popup as the card pages hold it. */
   async function openCards(g: GoodsSpu, capAtStock: boolean) {
-    const popup = ref<InstanceType<typeof SpecPopup> | null>(null)
+    const popup = ref<SpecPopupInstance | null>(null)
     overridePage(
       CARD_PAGE,
       defineComponent({

@@ -18,10 +18,10 @@ export function litStars(score: unknown): number {
   return Math.min(STAR_COUNT, Math.ceil(n))
 }
 
-/** The star pictures of a score, five in all. */
-export function starPictures(score: unknown): string[] {
+/** The star pictures of a score, five in all (the review pictures unless others are given). */
+export function starPictures(score: unknown, litPicture = STAR_LIT, unlitPicture = STAR_UNLIT): string[] {
   const lit = litStars(score)
-  return Array.from({ length: STAR_COUNT }, (_, k) => (k < lit ? STAR_LIT : STAR_UNLIT))
+  return Array.from({ length: STAR_COUNT }, (_, k) => (k < lit ? litPicture : unlitPicture))
 }
 
 /** A review centre row: an order item of the member's orders. */
