@@ -111,19 +111,3 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<stri
   if (loading) platform.ui.hideLoading()
   return settleInOrder(uploads, onLink)
 }
-
-/** Chooses one video and uploads it the same way, without the form field. Answers its link or null. */
-export async function uploadVideo(options: { sourceType?: MediaSource[]; loading?: boolean } = {}): Promise<string | null> {
-  const { sourceType = ['album', 'camera'], loading = false } = options
-  let video: ChosenMedia | null
-  try {
-    video = await platform.media.chooseVideo({ sourceType })
-  } catch {
-    video = null
-  }
-  if (!video) return null
-  if (loading) platform.ui.showLoading(LOADING_TEXT, true)
-  const upload = uploadFile(video)
-  if (loading) platform.ui.hideLoading()
-  return upload
-}

@@ -90,13 +90,6 @@ export function wechatOrderInfo(r: WeChatPayResult | null | undefined): WeChatPa
   }
 }
 
-/** The checks of the set-password popup before it sends: the toast, or null. */
-export function setPasswordError(f: { password: string; confirmPassword: string }): string | null {
-  if (!f.password) return '请输入支付密码'
-  if (f.password !== f.confirmPassword) return '两次密码不一样'
-  return null
-}
-
 /** What the page does after a pay answer. */
 export type PayStep =
   | { kind: 'replace'; url: RouteUrl; toast?: string }
