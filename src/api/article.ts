@@ -7,7 +7,6 @@ import type { ListPage } from '@/domain/goods'
 export interface ArticleRow {
   id?: string | number
   title?: string
-  [k: string]: unknown
 }
 
 /** GET <open content>/sys/article/page/h5 of one class, with neither `key` nor `token`. */

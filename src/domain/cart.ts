@@ -13,7 +13,6 @@ export interface CartLine {
   skuSpecValueNames?: string
   sellingPrice?: number | string | null
   number?: number | string | null
-  [k: string]: unknown
 }
 
 export const MIN_TOAST = '数量不可小于1'

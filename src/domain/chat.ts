@@ -9,7 +9,6 @@ import type { Id } from './goods'
 export interface ChatRecord {
   id?: Id
   content?: string | null
-  [k: string]: unknown
 }
 
 export interface ChatContent {

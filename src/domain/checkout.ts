@@ -37,7 +37,7 @@ export interface OrderConfirmation {
   reduction?: number | string
   payAmount?: number | string
   couponList?: CouponMember[] | null
-  store?: { id?: Id; storeName?: string; shopName?: string; [k: string]: unknown } | null
+  store?: { id?: Id; storeName?: string; shopName?: string } | null
   address?: MemberAddress | null
 }
 

@@ -13,7 +13,6 @@ export interface GroupAddress {
   consignee?: string
   mobile?: string
   location?: string
-  [k: string]: unknown
 }
 
 /** The submit answer: the master order id and the amount to pay. */
@@ -66,7 +65,7 @@ export interface CommunityGroupConfirmation {
   address?: GroupAddress | null
   groupSkuList?: CommunityGroupSku[] | null
   goodsPrice?: number | string
-  headInfo?: { memberId?: Id | null; [k: string]: unknown } | null
+  headInfo?: { memberId?: Id | null } | null
 }
 
 /** The head's commission figures, shown as they come. */

@@ -49,7 +49,6 @@ export interface CommunityGroupHead {
   provinceId?: string | number
   cityId?: string | number
   districtId?: string | number
-  [k: string]: unknown
 }
 
 export const REGION_HINT = '请选择地址'

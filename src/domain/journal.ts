@@ -8,7 +8,6 @@ import type { ShareRequest } from '@/platform'
 export interface ArticleClass {
   id?: Id
   title?: string
-  [k: string]: unknown
 }
 
 /** One published comment of a post. */
@@ -20,7 +19,6 @@ export interface ArticleComment {
   content?: string
   isPraise?: number | string
   praise?: number | string
-  [k: string]: unknown
 }
 
 /** A journal post: the feed and favourites fields, and those of the detail. */
@@ -41,7 +39,6 @@ export interface GrassArticle {
   commentNumber?: number | string
   spuList?: GoodsSpu[] | null
   commentList?: ArticleComment[] | null
-  [k: string]: unknown
 }
 
 /** The favourite and like pictures, plain and marked. */

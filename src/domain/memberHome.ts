@@ -96,7 +96,6 @@ export interface OrderStatics {
   sign?: number
   comment?: number
   service?: number
-  [k: string]: unknown
 }
 
 /** The order shortcuts: label, entry, the profile's badge counter and the order counts figure. */

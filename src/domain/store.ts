@@ -15,7 +15,6 @@ export interface StoreDetails {
   isCollect?: number | string | null
   seoDescription?: string
   storeClassList?: StoreClass[] | null
-  [k: string]: unknown
 }
 
 export interface StoreFollow {
