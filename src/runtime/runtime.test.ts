@@ -150,7 +150,7 @@ describe('page lifecycle', () => {
     await app.open('/pages/set/set')
     navigateTo('/pages/public/protocol')
     await app.settle()
-    const below = prePage<{ addressId: string; pick(v: string): void }>()
+    const below = prePage<{ addressId: string; pick(v: string): void }>('/pages/set/set')!
     below.addressId = '42'
     below.pick('home')
     navigateBack()
