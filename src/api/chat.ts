@@ -2,7 +2,7 @@
 import { apiLegacy } from './client'
 import { listPage, record } from './guard'
 import { CHAT_RECORD, MEMBER } from './shapes'
-import type { Id, ListPage } from '@/domain/goods'
+import type { Id, LegacyPage } from '@/domain/types'
 import type { ChatRecord } from '@/domain/chat'
 
 /** The fields of the member's own record the chat reads. */
@@ -16,6 +16,6 @@ export async function memberUserInfo(): Promise<ChatMember | null> {
 }
 
 /** GET /message/messagerecord/page: one page of the conversation with a store, newest first. */
-export async function messageRecordPage(page: number, storeId: string): Promise<Partial<ListPage<ChatRecord>> | null> {
+export async function messageRecordPage(page: number, storeId: string): Promise<Partial<LegacyPage<ChatRecord>> | null> {
   return listPage<ChatRecord>(await apiLegacy('GET', '/message/messagerecord/page', { page, limit: 10, storeId }), CHAT_RECORD) ?? null
 }

@@ -3,7 +3,7 @@
  * offers, the application's checks and bodies, the negotiation history, and the older service's case.
  * Pure rules, no requests.
  */
-import type { Id } from './goods'
+import type { Id } from './types'
 import type { RemainingParts } from '@/lib/time'
 
 export const RefundType = { REFUND_ONLY: 1, RETURN_AND_REFUND: 2 } as const

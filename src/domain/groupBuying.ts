@@ -3,7 +3,7 @@
  * deal, the deal page's countdown view and the head's order rows. Pure: no Vue, no requests.
  */
 import type { ShareRequest } from '@/platform/types'
-import type { Id } from './goods'
+import type { Id } from './types'
 import { withQuery } from '@/lib/url'
 import { remainingParts, type RemainingParts } from '@/lib/time'
 

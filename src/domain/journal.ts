@@ -2,7 +2,8 @@
  * The food journal's records and rules: classes, posts and comments, the two feed columns, the
  * favourite and like toggles, the comment check and the post's share link. No Vue, no requests.
  */
-import type { GoodsSpu, Id } from './goods'
+import type { GoodsSpu } from './goods'
+import type { Id } from './types'
 import type { ShareRequest } from '@/platform'
 
 export interface ArticleClass {

@@ -2,7 +2,7 @@
 import { route, type Query, type RouteUrl } from '@/common/url'
 import { toCents } from '@/common/money'
 import type { PosterDrawItem, WeChatPayParams } from '@/platform'
-import type { Id } from './goods'
+import type { Id } from './types'
 
 export type PayPurpose = 'order' | 'giftCard' | 'wallet'
 export type PayCode = 'balance_pay' | 'wechat_pay' | 'ali_pay' | string
