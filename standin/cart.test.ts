@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import { startStandin, type Standin } from './server'
 import { DEMO_TOKEN } from './db'
-import { parseJson } from '../src/lib/json'
+import { parseJson } from '../src/lib/exactJson'
 
 let s: Standin
 beforeAll(async () => {

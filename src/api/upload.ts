@@ -3,7 +3,7 @@ import { config } from '@/common/config'
 import { joinUrl } from '@/common/url'
 import { REQUEST_TIMEOUT } from '@/common/request'
 import { msg } from '@/common/msg'
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import { safeImageUrl } from '@/lib/url'
 
 /** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */

@@ -3,7 +3,7 @@
  * variant choice: the starting choice, a value tap, the SKU matcher, the buy-now route and the
  * cart add body. No Vue and no platform here.
  */
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import { route, type RouteUrl } from '@/common/url'
 import type { Id } from './types'
 
