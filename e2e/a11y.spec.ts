@@ -10,7 +10,7 @@ const PAID_ORDER = '1970000000000200000'
 /** Serious and critical findings of the accessibility engine on what the page shows now. */
 async function seriousFindings(page: Page) {
   // Transitions settle first, so colours are read at their final values.
-  await page.waitForTimeout(400)
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

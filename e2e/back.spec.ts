@@ -114,7 +114,7 @@ test('on a shared link, a layer closed by a tap takes its history entry with it'
   await popup.locator('.spec-popup__close').click()
   await expect(popup).toBeHidden()
   // Nothing behind the shared link but the page the browser came from: back leaves the app.
-  await page.waitForTimeout(200)
+  await expect.poll(() => page.evaluate(() => (history.state as { layer?: boolean } | null)?.layer === true)).toBe(false)
   await page.goBack()
   await expect(page).toHaveURL('about:blank')
 })

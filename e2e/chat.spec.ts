@@ -1,4 +1,4 @@
-import type { Page, APIRequestContext } from '@playwright/test'
+import type { Page, APIRequestContext, WebSocket } from '@playwright/test'
 import { test, expect, topPage, openRoute, signInAsDemo } from './support'
 
 const STORE = '1970000000000000001'
@@ -52,15 +52,19 @@ test('a store chat: the newest messages, a message sent, the store answers, olde
 })
 
 test('the socket server goes away and comes back: nothing is lost, the chat reconnects and sends', async ({ page, request, standin: _standin }) => {
+  const sockets: WebSocket[] = []
+  page.on('websocket', (ws) => sockets.push(ws))
   await openChat(page, request)
   await socketServer(request, { down: true })
   // The page hears its socket close.
-  await page.waitForTimeout(300)
+  await expect.poll(() => sockets.length > 0 && sockets.every((ws) => ws.isClosed())).toBe(true)
   await send(page, '还在吗')
   await expect(toast(page)).toHaveText('消息未发送，请稍后再试')
   await expect(topPage(page).getByRole('textbox', { name: '消息' })).toHaveValue('还在吗')
 
-  await page.waitForTimeout(1500)
+  // A new socket is tried while the server is still away, and refused.
+  const tried = sockets.length
+  await expect.poll(() => sockets.length > tried && sockets.every((ws) => ws.isClosed()), { timeout: 15000 }).toBe(true)
   await socketServer(request, { down: false })
   await expect.poll(async () => (await socketServer(request)).sockets, { timeout: 15000 }).toBe(1)
   await topPage(page).getByRole('button', { name: '发送' }).click()

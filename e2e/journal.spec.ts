@@ -102,8 +102,13 @@ test('a post: its body made safe, goods bought through "立即购买", a comment
   await toBottom()
   await expect(eva.locator('.comment-entry')).toHaveCount(20)
   // The shopper scrolls up a little and down again.
-  await eva.locator('.page-body').evaluate((el) => el.scrollBy(0, -200))
-  await page.waitForTimeout(100)
+  await eva.locator('.page-body').evaluate(
+    (el) =>
+      new Promise<void>((heard) => {
+        el.addEventListener('scroll', () => heard(), { once: true })
+        el.scrollBy(0, -200)
+      }),
+  )
   await toBottom()
   await expect(eva.locator('.comment-entry')).toHaveCount(25)
   await expect(eva.getByText('没有更多了')).toBeVisible()

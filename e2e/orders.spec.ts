@@ -24,7 +24,7 @@ test.beforeEach(async ({ page, standin }) => {
 /** Whether this build has the buying road's pay page (it shows the not-available view until it has). */
 async function payPageBuilt(page: Page): Promise<boolean> {
   await openRoute(page, '/pages/money/pay?orderAmount=1&masterOrderId=0')
-  await page.waitForTimeout(300)
+  await expect(topPage(page).locator('.pay-page, .not-built')).toBeVisible()
   return (await topPage(page).getByText('该页面暂未开放').count()) === 0
 }
 

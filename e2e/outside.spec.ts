@@ -58,12 +58,14 @@ test.describe('the web view', () => {
         /* refused: another origin, or no origin at all */
       }
       const popup = window.open('about:blank') !== null
+      let top = 'taken'
       try {
         window.top!.location.href = 'about:blank#taken'
       } catch {
-        /* refused by the sandbox */
+        // refused by the sandbox at once, so the app stays where it is
+        top = 'refused'
       }
-      return { origin: window.origin, app, popup }
+      return { origin: window.origin, app, popup, top }
     })
   }
 
@@ -78,8 +80,7 @@ test.describe('the web view', () => {
     expect((await frame.getAttribute('sandbox'))!.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
     await expect.poll(() => page.frames().some((f) => f.url() === address)).toBe(true)
     // It runs as itself (so its own storage and requests work where the browser allows them).
-    expect(await probe(page, address)).toEqual({ origin: new URL(address).origin, app: 'refused', popup: false })
-    await page.waitForTimeout(300)
+    expect(await probe(page, address)).toEqual({ origin: new URL(address).origin, app: 'refused', popup: false, top: 'refused' })
     await expect(page).toHaveURL(/#\/pages\/public\/navUrl\?url=/)
   })
 
@@ -92,8 +93,7 @@ test.describe('the web view', () => {
     await expect(frame).toHaveAttribute('src', address)
     expect((await frame.getAttribute('sandbox'))!.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts'])
     await expect.poll(() => page.frames().some((f) => f.url() === address)).toBe(true)
-    expect(await probe(page, address)).toEqual({ origin: 'null', app: 'refused', popup: false })
-    await page.waitForTimeout(300)
+    expect(await probe(page, address)).toEqual({ origin: 'null', app: 'refused', popup: false, top: 'refused' })
     await expect(page).toHaveURL(/#\/pages\/public\/navUrl\?url=/)
   })
 })

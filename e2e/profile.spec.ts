@@ -88,7 +88,7 @@ test('the web view shows http(s) addresses in a sandboxed frame and refuses a ja
   })
   await page.goto('/')
   await openRoute(page, '/pages/public/navUrl?url=' + encodeURIComponent('javascript:alert(localStorage.length)'))
-  await page.waitForTimeout(300)
+  await expect(topPage(page).locator('.nav-url')).toBeVisible()
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
   expect(dialogs).toEqual([])
 

@@ -106,7 +106,8 @@ test('official account: declining comes back without a code and does not authori
   await page.getByText('拒绝').click()
   await expect(page).toHaveURL(/#\/pages\/public\/empty\?state=1$/)
   await expect(topPage(page)).toBeVisible()
-  await page.waitForTimeout(500)
+  // The page has decided: it shows the refusal, and asks nothing more.
+  await expect(topPage(page).getByText('未获得微信授权')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/public\/empty\?state=1$/)
   expect(await standin.requestsTo('/api/blade-third-part/wechat/mp/login/authorize')).toHaveLength(1)
   expect(await standin.requestsTo('/api/blade-third-part/wechat/mp/login/code')).toHaveLength(0)

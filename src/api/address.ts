@@ -1,9 +1,9 @@
 import { apiData, apiWhole } from './client'
 import { list, recordsPage } from './guard'
 import { ADDRESS, REGION } from './shapes'
-import type { RecordsPage } from '@/domain/goods'
+import type { RecordsPage } from '@/domain/types'
 import type { MemberAddress, Region } from '@/domain/address'
-import type { Id } from '@/domain/goods'
+import type { Id } from '@/domain/types'
 
 /** One page of the member's addresses (10 a page). */
 export async function addressPage(current: number | string, size: number | string = 10): Promise<RecordsPage<MemberAddress> | undefined> {

@@ -2,9 +2,9 @@
 import { apiData, apiLegacy, seg } from './client'
 import { list, record, recordsPage } from './guard'
 import { AFTER_SALES_RECORD, DICTIONARY_ENTRY, OLDER_AFTER_SALE } from './shapes'
-import type { RecordsPage } from '@/domain/goods'
+import type { RecordsPage } from '@/domain/types'
 import type { AfterSalesRecord, DictionaryEntry, ModifyApplicationBody, NewApplicationBody, RefundType } from '@/domain/afterSales'
-import type { Id } from '@/domain/goods'
+import type { Id } from '@/domain/types'
 
 export const AFTER_SALES_PAGE_SIZE = 10
 

@@ -2,15 +2,14 @@
 import { apiLegacy } from './client'
 import { listPage } from './guard'
 import { ARTICLE_ROW } from './shapes'
-import type { ListPage } from '@/domain/goods'
+import type { LegacyPage } from '@/domain/types'
 
 export interface ArticleRow {
   id?: string | number
   title?: string
-  [k: string]: unknown
 }
 
 /** GET <open content>/sys/article/page/h5 of one class, with neither `key` nor `token`. */
-export async function articleList(classId: string): Promise<ListPage<ArticleRow> | null> {
+export async function articleList(classId: string): Promise<LegacyPage<ArticleRow> | null> {
   return listPage<ArticleRow>(await apiLegacy('GET', '/sys/article/page/h5', { classId }, { auth: 'none', base: 'open' }), ARTICLE_ROW) ?? null
 }

@@ -1,5 +1,6 @@
 /** The cart of the newer service. */
-import { cartAddBody, type GoodsSpu, type Id } from '@/domain/goods'
+import { cartAddBody, type GoodsSpu } from '@/domain/goods'
+import type { Id } from '@/domain/types'
 import { apiWhole } from './client'
 
 /** POST /blade-cart/add, header token: resolves on success, rejects (after the policy's toast) otherwise. */

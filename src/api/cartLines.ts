@@ -6,7 +6,7 @@ import { httpRequest } from '@/common/request'
 import { joinUrl } from '@/common/url'
 import { config } from '@/common/config'
 import { tokenHeader } from '@/store'
-import type { Id } from '@/domain/goods'
+import type { Id } from '@/domain/types'
 import type { CartLine } from '@/domain/cart'
 
 /** GET /blade-cart/list: the member's lines (null for an empty cart). */

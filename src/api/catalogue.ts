@@ -3,7 +3,8 @@ import { apiData, apiLegacy, seg } from './client'
 import { list, listPage, record, recordsPage } from './guard'
 import { GOODS_CARD, GOODS_GROUP, GOODS_SPU, HOME_SECTION } from './shapes'
 import { config } from '@/common/config'
-import type { GoodsCard, GoodsSpu, ListPage, RecordsPage } from '@/domain/goods'
+import type { GoodsCard, GoodsSpu } from '@/domain/goods'
+import type { LegacyPage, RecordsPage } from '@/domain/types'
 import type { PageConfigSection } from '@/domain/home'
 import { listQuery, type ListFilter } from '@/domain/catalogue'
 
@@ -40,6 +41,6 @@ export async function getGoodsList(filter: ListFilter, page: number, pageToken: 
 }
 
 /** GET /index/recommend (older family, no token): a page of recommended goods cards. */
-export async function getIndexRecommend(page: number): Promise<ListPage<GoodsCard>> {
+export async function getIndexRecommend(page: number): Promise<LegacyPage<GoodsCard>> {
   return listPage<GoodsCard>(await apiLegacy('GET', 'index/recommend', { page: String(page), limit: '10' }, { auth: 'none' }), GOODS_CARD) ?? {}
 }

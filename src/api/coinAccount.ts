@@ -3,7 +3,7 @@
  * token exactly as the page holds it: the native host's token from the query, or on the account page
  * the stored sign-in's.
  */
-import type { ListPage } from '@/domain/goods'
+import type { LegacyPage } from '@/domain/types'
 import type { FriendRebate, RaiseBind, RaiseType, RebateRecord, RebateTotal } from '@/domain/coinAccount'
 import { apiLegacy } from './client'
 import { listPage, record } from './guard'
@@ -17,7 +17,7 @@ export async function getRebateTotal(token: string): Promise<RebateTotal | null>
 }
 
 /** GET rebate/rebatehistory/page, header token: one page of the coin record. */
-export async function getRebateHistory(token: string, page: number): Promise<ListPage<RebateRecord> | null> {
+export async function getRebateHistory(token: string, page: number): Promise<LegacyPage<RebateRecord> | null> {
   return listPage<RebateRecord>(await apiLegacy('GET', 'rebate/rebatehistory/page', { page, limit: 10 }, headerToken(token)), REBATE_RECORD) ?? null
 }
 
@@ -32,6 +32,6 @@ export async function saveRaiseApply(token: string, body: { raiseType: RaiseType
 }
 
 /** GET rebate/rebatelog/getRebatePage, header token: the first page of friends' rebates. */
-export async function getFriendRebates(token: string): Promise<ListPage<FriendRebate> | null> {
+export async function getFriendRebates(token: string): Promise<LegacyPage<FriendRebate> | null> {
   return listPage<FriendRebate>(await apiLegacy('GET', 'rebate/rebatelog/getRebatePage', { page: 1, limit: 10 }, headerToken(token)), FRIEND_REBATE) ?? null
 }

@@ -3,7 +3,8 @@ import { apiData } from './client'
 import { recordsPage } from './guard'
 import { GOODS_SPU, GRASS_ARTICLE } from './shapes'
 import { config } from '@/common/config'
-import type { GoodsSpu, RecordsPage } from '@/domain/goods'
+import type { GoodsSpu } from '@/domain/goods'
+import type { RecordsPage } from '@/domain/types'
 import type { GrassArticle } from '@/domain/journal'
 
 /** A journal post as the favourites list shows it. */

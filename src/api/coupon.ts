@@ -2,7 +2,7 @@ import { apiData, apiWhole } from './client'
 import { recordsPage } from './guard'
 import { COUPON_MEMBER } from './shapes'
 import { config } from '@/common/config'
-import type { RecordsPage, Id } from '@/domain/goods'
+import type { RecordsPage, Id } from '@/domain/types'
 import type { CouponMember } from '@/domain/coupon'
 
 /** The first page of the member's coupons under one tab (`isUsed` 0, 1 or 2). */

@@ -1,6 +1,6 @@
 /** Distribution: the distributor centre, the application, the team by level and the distribution orders. */
 import { config } from '@/common/config'
-import type { RecordsPage, Id } from '@/domain/goods'
+import type { RecordsPage, Id } from '@/domain/types'
 import type { DistributionLevel, DistributorCenter, DistributionOrder, Subordinate } from '@/domain/distribution'
 import { apiData } from './client'
 import { list, record, recordsPage } from './guard'

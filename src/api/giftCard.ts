@@ -4,7 +4,7 @@ import { record, recordsPage } from './guard'
 import { GIFT_CARD } from './shapes'
 import { config } from '@/common/config'
 import type { GiftCard } from '@/domain/giftCard'
-import type { RecordsPage } from '@/domain/goods'
+import type { RecordsPage } from '@/domain/types'
 
 /** GET /blade-market/giftCard/page: 10 cards a page. */
 export async function giftCardPage(current: number): Promise<RecordsPage<GiftCard> | undefined> {

@@ -1,5 +1,6 @@
 /** The goods detail record, its reviews and the favourite mark of the newer goods service. */
-import type { CommentStats, GoodsComment, GoodsSpu, Id, RecordsPage } from '@/domain/goods'
+import type { CommentStats, GoodsComment, GoodsSpu } from '@/domain/goods'
+import type { Id, RecordsPage } from '@/domain/types'
 import { apiData, seg } from './client'
 import { record, recordsPage } from './guard'
 import { COMMENT_STATS, GOODS_COMMENT, GOODS_DETAIL } from './shapes'

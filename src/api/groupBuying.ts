@@ -1,6 +1,6 @@
 /** Community group buying: the head's console, deals, deal orders and income, and the buyer's deal road. */
 import { config } from '@/common/config'
-import type { RecordsPage, Id } from '@/domain/goods'
+import type { RecordsPage, Id } from '@/domain/types'
 import type { CommunityGroupHead } from '@/domain/head'
 import type { CommunityGroup, CommunityGroupConfirmation, GroupDealOrder, GroupSkuQuantity, GroupSubmitResult, HeadIncome } from '@/domain/groupBuying'
 import { apiData } from './client'

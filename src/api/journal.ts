@@ -3,7 +3,7 @@ import { apiData } from './client'
 import { list, record, recordsPage } from './guard'
 import { ARTICLE_CLASS, ARTICLE_COMMENT, GRASS_ARTICLE } from './shapes'
 import { config } from '@/common/config'
-import type { RecordsPage, Id } from '@/domain/goods'
+import type { RecordsPage, Id } from '@/domain/types'
 import type { ArticleClass, ArticleComment, GrassArticle } from '@/domain/journal'
 
 /** GET /blade-content/articleClass/list. */

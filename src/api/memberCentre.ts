@@ -5,7 +5,7 @@ import { ORDER_STATICS } from './shapes'
 import { getMemberInfo } from './member'
 import { config } from '@/common/config'
 import type { MemberInfo } from '@/domain/member'
-import type { OrderStatics } from '@/domain/member-home'
+import type { OrderStatics } from '@/domain/memberHome'
 
 /** GET /blade-shop/shop/contact: the shop's service hotline (the payload itself), no token. */
 export function shopContact() {

@@ -2,7 +2,7 @@
 import { apiLegacy } from './client'
 import { listPage } from './guard'
 import { NOTICE } from './shapes'
-import type { ListPage } from '@/domain/goods'
+import type { LegacyPage } from '@/domain/types'
 
 export interface NoticeMessage {
   createDate?: string
@@ -13,7 +13,7 @@ export interface NoticeMessage {
 }
 
 /** GET /message/messageuser/page. */
-export async function getNotices(page: number): Promise<ListPage<NoticeMessage>> {
+export async function getNotices(page: number): Promise<LegacyPage<NoticeMessage>> {
   return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: 10 }), NOTICE) ?? {}
 }
 

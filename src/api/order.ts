@@ -2,7 +2,7 @@
 import { apiData, apiLegacy, apiWhole } from './client'
 import { record, recordsPage } from './guard'
 import { EXPRESS_TRACKING, ORDER, PARCEL_TRACE } from './shapes'
-import type { RecordsPage } from '@/domain/goods'
+import type { RecordsPage } from '@/domain/types'
 import type { ExpressTracking, Order, OrderId, ParcelTrace } from '@/domain/order'
 import { PAGE_SIZE } from '@/domain/paging'
 

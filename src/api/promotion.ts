@@ -4,7 +4,8 @@ import { list, listPage, record, recordsPage } from './guard'
 import { ADVERTISEMENT, COUPON, GOODS_CARD, GOODS_SPU, GROUP_DEAL, GROUP_ORDER, REDUCTION_ACTIVITY, SECKILL_BUCKET, SECKILL_GOODS } from './shapes'
 import { config } from '@/common/config'
 import { accessToken } from '@/store'
-import type { GoodsCard, GoodsSpu, Id, ListPage } from '@/domain/goods'
+import type { GoodsCard, GoodsSpu } from '@/domain/goods'
+import type { Id, LegacyPage } from '@/domain/types'
 import type { Coupon, GroupDeal, GroupOrder, ReductionActivity, SeckillGoods, SeckillTimeBucket } from '@/domain/promotion'
 
 export const PROMOTION_PAGE_SIZE = 10
@@ -21,7 +22,7 @@ export interface Advertisement {
 export const advertisements = async (apId: string): Promise<Advertisement[] | null> => list<Advertisement>(await apiLegacy('GET', '/advertising/adv/listByPosition', { apId }, { auth: 'none' }), ADVERTISEMENT)
 export const seckillBuckets = async (): Promise<SeckillTimeBucket[] | string | null> => list<SeckillTimeBucket>(await apiLegacy('GET', '/seckill/seckilltimebucket/page', { page: 1, limit: PROMOTION_PAGE_SIZE }, { auth: 'none' }), SECKILL_BUCKET)
 /** The goods of a bucket: with the member's token when signed in (reminder marks), without otherwise. */
-export const seckillGoods = async (page: number, tbId: Id, signedIn: boolean): Promise<ListPage<SeckillGoods>> =>
+export const seckillGoods = async (page: number, tbId: Id, signedIn: boolean): Promise<LegacyPage<SeckillGoods>> =>
   listPage<SeckillGoods>(await apiLegacy('GET', '/seckill/seckillgoods/page', { page, limit: PROMOTION_PAGE_SIZE, tbId }, { auth: signedIn ? 'header' : 'none' }), SECKILL_GOODS) ?? {}
 export const seckillRemind = (secGoodsSkuId: Id, cancelFlag: 0 | 1) => apiLegacy<unknown>('POST', '/seckill/seckillgoodsremind/remind', { secGoodsSkuId, cancelFlag })
 
@@ -31,12 +32,12 @@ export const couponDetail = async (couponId: Id) => record<Coupon>(await apiData
 export const claimCoupon = (couponId: Id) => apiData<unknown>('POST', '/blade-market/couponMember/receive', { couponId })
 
 // Group deals (older family).
-export const groupDealPage = async (page: number, id?: string): Promise<ListPage<GroupDeal>> =>
+export const groupDealPage = async (page: number, id?: string): Promise<LegacyPage<GroupDeal>> =>
   listPage<GroupDeal>(await apiLegacy('GET', '/group/groupbuying/page', { page, limit: PROMOTION_PAGE_SIZE, id }, { auth: 'none' }), GROUP_DEAL) ?? {}
-export const myGroupPage = async (page: number, groupOrderStatus: number): Promise<ListPage<GroupOrder>> =>
+export const myGroupPage = async (page: number, groupOrderStatus: number): Promise<LegacyPage<GroupOrder>> =>
   listPage<GroupOrder>(await apiLegacy('GET', '/group/groupordermember/page', { page, limit: PROMOTION_PAGE_SIZE, groupOrderStatus }), GROUP_ORDER) ?? {}
 /** One group: the access token as a query field, empty text when signed out. */
 export const groupOrderInfo = async (id: string): Promise<GroupOrder> =>
   record<GroupOrder>(await apiLegacy('GET', '/group/grouporder/groupOrderInfo/' + seg(id), { token: accessToken() }, { auth: 'none' }), GROUP_ORDER) ?? {}
-export const recommendedGoods = async (page: number): Promise<ListPage<GoodsCard>> =>
+export const recommendedGoods = async (page: number): Promise<LegacyPage<GoodsCard>> =>
   listPage<GoodsCard>(await apiLegacy('GET', '/index/recommend', { page, limit: '10' }, { auth: 'none' }), GOODS_CARD) ?? {}

@@ -2,7 +2,8 @@
 import { apiData } from './client'
 import { record, recordsPage } from './guard'
 import { COMMENT_STATS, GOODS_COMMENT, REVIEW_ITEM } from './shapes'
-import type { CommentStats, GoodsComment, Id } from '@/domain/goods'
+import type { CommentStats, GoodsComment } from '@/domain/goods'
+import type { Id } from '@/domain/types'
 import type { GoodsReviewType, ReviewItem, ReviewSaveBody } from '@/domain/review'
 
 export const PAGE_SIZE = 10

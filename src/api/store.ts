@@ -6,7 +6,8 @@ import { httpRequest } from '@/common/request'
 import { joinUrl } from '@/common/url'
 import { config } from '@/common/config'
 import { tokenHeader } from '@/store'
-import type { GoodsCard, Id, ListPage } from '@/domain/goods'
+import type { GoodsCard } from '@/domain/goods'
+import type { Id, LegacyPage } from '@/domain/types'
 import type { FavouriteGoods, StoreDetails, StoreFollow } from '@/domain/store'
 
 /** GET /store/store/{id}, the page's token as a query field (empty text when none), no header. */
@@ -20,12 +21,12 @@ export async function toggleStoreFollow(storeId: Id, pageToken?: string): Promis
 }
 
 /** GET /goods/goodsspu/page_by_condition (no token). */
-export async function getGoodsByCondition(query: Record<string, string | number | undefined>): Promise<ListPage<GoodsCard> | null> {
+export async function getGoodsByCondition(query: Record<string, string | number | undefined>): Promise<LegacyPage<GoodsCard> | null> {
   return listPage<GoodsCard>(await apiLegacy('GET', 'goods/goodsspu/page_by_condition', query, { auth: 'none' }), GOODS_CARD) ?? null
 }
 
 /** GET /store/storecollect//page: the followed stores (the path has two slashes before "page"). */
-export async function getFollowedStores(page: number, pageToken: string): Promise<ListPage<StoreFollow>> {
+export async function getFollowedStores(page: number, pageToken: string): Promise<LegacyPage<StoreFollow>> {
   return listPage<StoreFollow>(await httpRequest('GET', config.API_HOME + '/store/storecollect//page', { page, limit: 10 }, tokenHeader(pageToken || undefined)), STORE_FOLLOW) ?? {}
 }
 
@@ -35,7 +36,7 @@ export async function deleteFollowedStore(id: Id, pageToken: string): Promise<vo
 }
 
 /** GET /goods/goodscollect/page: the older favourite goods. */
-export async function getFavouriteGoods(page: number, pageToken: string): Promise<ListPage<FavouriteGoods>> {
+export async function getFavouriteGoods(page: number, pageToken: string): Promise<LegacyPage<FavouriteGoods>> {
   return listPage<FavouriteGoods>(await apiLegacy('GET', 'goods/goodscollect/page', { page, limit: 10 }, { pageToken: pageToken || undefined }), GOODS_CARD) ?? {}
 }
 

@@ -3,7 +3,7 @@ import { config } from '@/common/config'
 import { joinUrl } from '@/common/url'
 import { REQUEST_TIMEOUT } from '@/common/request'
 import { msg } from '@/common/msg'
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import { safeImageUrl } from '@/lib/url'
 
 /** The body of the file upload's answer (JSON text): `link` inside `data` is the stored file's address. */
@@ -110,20 +110,4 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<stri
   const uploads = chosen.map((m) => uploadFile(m, { user: 'test' }))
   if (loading) platform.ui.hideLoading()
   return settleInOrder(uploads, onLink)
-}
-
-/** Chooses one video and uploads it the same way, without the form field. Answers its link or null. */
-export async function uploadVideo(options: { sourceType?: MediaSource[]; loading?: boolean } = {}): Promise<string | null> {
-  const { sourceType = ['album', 'camera'], loading = false } = options
-  let video: ChosenMedia | null
-  try {
-    video = await platform.media.chooseVideo({ sourceType })
-  } catch {
-    video = null
-  }
-  if (!video) return null
-  if (loading) platform.ui.showLoading(LOADING_TEXT, true)
-  const upload = uploadFile(video)
-  if (loading) platform.ui.hideLoading()
-  return upload
 }

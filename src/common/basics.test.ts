@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { joinUrl, route, parseQuery, splitUrl, pathSegment } from './url'
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import { json } from './json'
 
 describe('joining a base and a path', () => {

@@ -1,14 +1,19 @@
 import { getCurrentPages } from '@/runtime/stack'
+import type { RoutePath } from '@/runtime/pageTable'
 
 /**
  * The page directly below the current one: what it exposes, so a chooser page can write its result
- * into its opener and call its methods. With nothing below, an empty object, so a write goes nowhere.
- * `T` is the contract the opener fulfils (one of the interfaces below, exposed with defineExpose).
+ * into its opener and call its methods. `expected` names the opener (or openers) that fulfil `T`
+ * (one of the interfaces below, exposed with defineExpose); with nothing below, or another page
+ * below, null, so a write goes nowhere.
  */
-export function prePage<T extends object = Record<string, unknown>>(): T {
+export function prePage<T extends object>(expected: RoutePath | readonly RoutePath[]): T | null {
   const pages = getCurrentPages()
   const below = pages.length >= 2 ? pages[pages.length - 2] : undefined
-  return ((below && below.$vm) || {}) as T
+  if (!below) return null
+  const routes: readonly string[] = typeof expected === 'string' ? [expected] : expected
+  if (!routes.includes('/' + below.route)) return null
+  return (below.$vm ?? {}) as T
 }
 
 /** An id as it travels between pages: a number, or text when it is too long for a double. */

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { HttpMethod, HttpOutcome, HttpAnswer } from '@/platform'
 import { appStore } from '@/store'
 import { msg } from './msg'
+import { LOGIN_PAGE } from './url'
 import { navigateTo, currentEntry } from '@/runtime/stack'
 import type { RouteUrl } from '@/runtime/pageTable'
 
@@ -21,7 +22,6 @@ export const NETWORK_TOAST = '网络异常请检查网络或稍后再试'
 export const RELOGIN_TOAST = '请重新登录！'
 export const UNREGISTERED_TOAST = '未注册'
 export const REGISTERED_TOAST = '该账号已注册,前往登录页面'
-export const LOGIN_PAGE = '/pages/public/login' as const
 /** What the shopper reads when the connection fails or refuses, and when it times out. */
 export const OFFLINE_TOAST = '网络连接失败，请检查网络后重试'
 export const TIMEOUT_TOAST = '网络请求超时，请稍后再试'

@@ -1,17 +1,13 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { startApp, DEMO_RECORD, type Harness } from '@/test/harness'
 import { answer } from '@/platform/fake'
 import { navigateTo, userBack, getCurrentPages } from '@/runtime/stack'
 import { onShow } from '@/runtime/lifecycle'
-import { overridePage } from '@/runtime/pages'
 import { loginGate } from './signin'
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage('/pages/set/set', null)
-})
+afterEach(() => app?.unmount())
 
 const routes = () => getCurrentPages().map((p) => '/' + p.route)
 
@@ -59,14 +55,11 @@ describe('a page that needs sign-in, shown again while signed out', () => {
   })
 
   it('a gate run as the page shows opens the sign-in page once; a tap still opens it', async () => {
-    const Gated = defineComponent({
-      setup() {
-        onShow(() => loginGate('warnOpen'))
-        return () => h('button', { onClick: () => loginGate('open') }, '去登录')
-      },
-    })
-    overridePage('/pages/set/set', Gated)
     app = await startApp()
+    app.probe('/pages/set/set', () => {
+      onShow(() => loginGate('warnOpen'))
+      return () => h('button', { onClick: () => loginGate('open') }, '去登录')
+    })
     await app.open('/pages/index/index')
     navigateTo('/pages/set/set')
     await app.settle()

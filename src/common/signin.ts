@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { appStore } from '@/store'
-import { wechatReturnQuery } from './url'
+import { LOGIN_PAGE, wechatReturnQuery } from './url'
 import { openSignInOnTop } from './request'
 import { msg } from './msg'
 import { pageInLifecycle, currentEntry } from '@/runtime/stack'
@@ -25,10 +25,10 @@ export function loginGate(form: GateForm, signedIn: boolean = appStore().hasLogi
   }
   switch (form) {
     case 'open':
-      open('/pages/public/login')
+      open(LOGIN_PAGE)
       break
     case 'warnOpen':
-      open('/pages/public/login', '请先登录')
+      open(LOGIN_PAGE, '请先登录')
       break
     case 'warn':
       msg('未登录')

@@ -1,9 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { h, resolveComponent } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { legacy, answer, type FakeReply } from '@/platform/fake'
 import { navigateTo } from '@/runtime/stack'
-import { overridePage } from '@/runtime/pages'
 
 const HOST = '/pages/set/set'
 const SMS = '/common/sendSmsCaptcha'
@@ -13,19 +12,13 @@ const MOBILE = '13800138000'
 let app: Harness
 afterEach(() => {
   app?.unmount()
-  overridePage(HOST, null)
   vi.useRealTimers()
 })
 
 /** A page that places the popup under its global tag, opened above the home tab. */
 async function popup() {
-  overridePage(
-    HOST,
-    defineComponent({
-      setup: () => () => h('div', [h(resolveComponent('page-phLogin'), { inviteCode: 'INV9' })]),
-    }),
-  )
   app = await startApp()
+  app.probe(HOST, () => () => h('div', [h(resolveComponent('page-phLogin'), { inviteCode: 'INV9' })]))
   await app.open('/pages/index/index')
   navigateTo(HOST)
   await app.settle()

@@ -1,19 +1,16 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok } from '@/platform/fake'
-import { overridePage } from '@/runtime/pages'
 import { addToCartFromCard } from './cartAdd'
 import SpecPopup, { type SpecPopupInstance } from './SpecPopup.vue'
 import type { GoodsSpu } from '@/domain/goods'
 
-const CARD_PAGE = '/pages/cards/cards'
+/** A page of the test's own stands in for a card page. */
+const CARD_PAGE = '/pages/set/set'
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage(CARD_PAGE, null)
-})
+afterEach(() => app?.unmount())
 
 describe('a goods card cart icon', () => {
   const one: GoodsSpu = { id: '1900000000000000102', stockNum: 5, skuType: 0, skuId: '1930000000000000011' }
@@ -55,17 +52,13 @@ describe('the popup of a goods card', () => {
   /** A card page: the cart icon opens the popup as the card pages hold it. */
   async function openCards(g: GoodsSpu, capAtStock: boolean) {
     const popup = ref<SpecPopupInstance | null>(null)
-    overridePage(
-      CARD_PAGE,
-      defineComponent({
-        setup: () => () =>
-          h('div', [
-            h('button', { onClick: () => void addToCartFromCard(g, (x) => popup.value?.open(x)) }, '购物车图标'),
-            h(SpecPopup, { ref: popup, severalOnly: true, capAtStock }),
-          ]),
-      }),
-    )
     app = await startApp()
+    app.probe(CARD_PAGE, () => () =>
+      h('div', [
+        h('button', { onClick: () => void addToCartFromCard(g, (x) => popup.value?.open(x)) }, '购物车图标'),
+        h(SpecPopup, { ref: popup, severalOnly: true, capAtStock }),
+      ]),
+    )
     app.signIn()
     await app.open(CARD_PAGE)
     await app.tap('购物车图标')

@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import { useSubmit } from './useSubmit'
 import { useCountdown } from './useCountdown'
 import { useListPage } from './useListPage'
 import { RequestFailure } from '@/common/request'
 import { startApp, type Harness } from '@/test/harness'
-import { overridePage } from '@/runtime/pages'
 import { currentEntry, navigateBack, navigateTo, runHooks } from '@/runtime/stack'
 
 /** What the probe page shows. */
@@ -107,15 +106,12 @@ describe('useCountdown', () => {
   it('on a page: the timer stops when the page unloads', async () => {
     vi.useFakeTimers()
     let countdown!: ReturnType<typeof useCountdown>
-    overridePage(
-      '/pages/set/about',
-      defineComponent(() => {
-        countdown = useCountdown()
-        countdown.startIn(30_000)
-        return () => h('p', { class: 'probe' }, `${countdown.parts.value.total}`)
-      }),
-    )
     const app = await startApp()
+    app.probe('/pages/set/about', () => {
+      countdown = useCountdown()
+      countdown.startIn(30_000)
+      return () => h('p', { class: 'probe' }, `${countdown.parts.value.total}`)
+    })
     try {
       await app.open('/pages/index/index')
       await app.open('/pages/set/about')
@@ -127,7 +123,6 @@ describe('useCountdown', () => {
       expect(vi.getTimerCount()).toBe(0)
       expect(countdown.running.value).toBe(false)
     } finally {
-      overridePage('/pages/set/about', null)
       app.unmount()
     }
   })
@@ -136,25 +131,19 @@ describe('useCountdown', () => {
 describe('useListPage on a probe page', () => {
   type Ask = { page: number; key: string; resolve: (v: never) => void }
   let app: Harness | undefined
-  afterEach(() => {
-    overridePage('/pages/notice/notice', null)
-    app?.unmount()
-  })
+  afterEach(() => app?.unmount())
 
   async function probe() {
     const asked: Ask[] = []
     let list!: ReturnType<typeof useListPage<string, string>>
-    overridePage(
-      '/pages/notice/notice',
-      defineComponent(() => {
-        list = useListPage<string, string>({
-          key: 'all',
-          fetch: (page, key) => new Promise((resolve) => asked.push({ page, key, resolve })),
-        })
-        return () => h('p', { class: 'probe' }, `${list.state.list.join(',')}|${list.state.loadingType}`)
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/notice/notice', () => {
+      list = useListPage<string, string>({
+        key: 'all',
+        fetch: (page, key) => new Promise((resolve) => asked.push({ page, key, resolve })),
+      })
+      return () => h('p', { class: 'probe' }, `${list.state.list.join(',')}|${list.state.loadingType}`)
+    })
     await app.open('/pages/index/index')
     await app.open('/pages/notice/notice')
     const answer = async (i: number, entries: string[], total: number) => {
@@ -214,10 +203,7 @@ describe('useListPage on a probe page', () => {
 
 describe('useListPage on a page its rows do not fill', () => {
   let app: Harness | undefined
-  afterEach(() => {
-    overridePage('/pages/notice/notice', null)
-    app?.unmount()
-  })
+  afterEach(() => app?.unmount())
 
   /** A page body `height` px tall whose rows are `row` px high, under a 50 px footer. */
   function sized(body: HTMLElement, height: () => number, row: number) {
@@ -228,21 +214,18 @@ describe('useListPage on a page its rows do not fill', () => {
   type Answer = { records: string[]; total: number } | 'fail' | null
   async function open(answers: Record<number, Answer>, row: number, height = () => 800) {
     const asked: number[] = []
-    overridePage(
-      '/pages/notice/notice',
-      defineComponent(() => {
-        const list = useListPage<string>({
-          fetch: async (page) => {
-            asked.push(page)
-            const a = page in answers ? answers[page] : { records: [], total: 0 }
-            if (a === 'fail') throw new RequestFailure('failure', null)
-            return a as never
-          },
-        })
-        return () => h('div', [...list.state.list.map((s) => h('p', { class: 'row' }, s)), h('p', { class: 'probe' }, list.state.loadingType)])
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/notice/notice', () => {
+      const list = useListPage<string>({
+        fetch: async (page) => {
+          asked.push(page)
+          const a = page in answers ? answers[page] : { records: [], total: 0 }
+          if (a === 'fail') throw new RequestFailure('failure', null)
+          return a as never
+        },
+      })
+      return () => h('div', [...list.state.list.map((s) => h('p', { class: 'row' }, s)), h('p', { class: 'probe' }, list.state.loadingType)])
+    })
     await app.open('/pages/index/index')
     navigateTo('/pages/notice/notice')
     // The page body exists before the page's code has loaded and asked for page 1.

@@ -7,7 +7,6 @@ export interface Markable {
   isCollect?: number | string
   isPraise?: number | string
   praise?: number | string
-  [k: string]: unknown
 }
 
 /**

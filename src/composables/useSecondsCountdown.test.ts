@@ -1,8 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import { secondsParts, useSecondsCountdown, useSecondsRows } from './useSecondsCountdown'
 import { startApp, type Harness } from '@/test/harness'
-import { overridePage } from '@/runtime/pages'
 import { navigateBack } from '@/runtime/stack'
 
 describe('secondsParts', () => {
@@ -26,7 +25,6 @@ describe('secondsParts', () => {
 describe('secondsCountdown on a page', () => {
   let app: Harness | undefined
   afterEach(() => {
-    overridePage('/pages/set/about', null)
     app?.unmount()
     vi.useRealTimers()
   })
@@ -35,15 +33,12 @@ describe('secondsCountdown on a page', () => {
   async function probe(onEnd = vi.fn()) {
     vi.useFakeTimers()
     let c!: ReturnType<typeof useSecondsCountdown>
-    overridePage(
-      '/pages/set/about',
-      defineComponent(() => {
-        c = useSecondsCountdown({ onEnd })
-        const p = () => c.parts.value
-        return () => h('p', { class: 'probe' }, c.shown.value ? `${p().totalHours}时${p().minutes}分${p().seconds}秒` : '')
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/set/about', () => {
+      c = useSecondsCountdown({ onEnd })
+      const p = () => c.parts.value
+      return () => h('p', { class: 'probe' }, c.shown.value ? `${p().totalHours}时${p().minutes}分${p().seconds}秒` : '')
+    })
     await app.open('/pages/index/index')
     await app.open('/pages/set/about')
     const shown = async () => {
@@ -103,24 +98,18 @@ describe('secondsCountdown on a page', () => {
 })
 
 describe('several rows on one timer', () => {
-  afterEach(() => {
-    overridePage('/pages/set/about', null)
-    vi.useRealTimers()
-  })
+  afterEach(() => vi.useRealTimers())
 
   it('each row keeps its own time left; the one clock lowers all and ends with the page', async () => {
     vi.useFakeTimers()
     let rows!: ReturnType<typeof useSecondsRows>
     let deadlines: number[] = []
-    overridePage(
-      '/pages/set/about',
-      defineComponent(() => {
-        rows = useSecondsRows()
-        deadlines = [rows.deadline(172800), rows.deadline(5)]
-        return () => h('p', { class: 'probe' }, deadlines.map((d) => { const p = rows.parts(d); return `${p.days}天${p.hours}时${p.minutes}分${p.seconds}秒` }).join('|'))
-      }),
-    )
     const app = await startApp()
+    app.probe('/pages/set/about', () => {
+      rows = useSecondsRows()
+      deadlines = [rows.deadline(172800), rows.deadline(5)]
+      return () => h('p', { class: 'probe' }, deadlines.map((d) => { const p = rows.parts(d); return `${p.days}天${p.hours}时${p.minutes}分${p.seconds}秒` }).join('|'))
+    })
     try {
       await app.open('/pages/index/index')
       await app.open('/pages/set/about')

@@ -86,9 +86,6 @@ export function useSecondsCountdown(options: SecondsCountdownOptions = {}): Seco
   }
 }
 
-/** The shared countdown under its own name. */
-export const secondsCountdown = useSecondsCountdown
-
 export interface SecondsRows {
   /** The deadline of a row whose value is `seconds` now; keep it with the row. */
   deadline(seconds: unknown): number

@@ -17,11 +17,11 @@ export interface SmsCountdownOptions {
 
 /**
  * The SMS code request with its resend countdown, for a page (call it in the page's setup). The
- * returned `smsCountdown(mobile, opt)` needs a mobile number of exactly 11 characters, does nothing
+ * returned `sendCode(mobile, opt)` needs a mobile number of exactly 11 characters, does nothing
  * while the countdown runs, and otherwise starts the countdown and sends the code; the countdown runs
  * whatever the request answers. It counts to a deadline on the clock, so a late tick never slows it.
- * `timer` is the whole seconds left (rounded up, so never 0 while counting); `label` is `timer`
- * followed by "s" while counting.
+ * `secondsLeft` is the whole seconds left (rounded up, so never 0 while counting); `label` is
+ * `secondsLeft` followed by "s" while counting. Pages alias these to their own field names.
  */
 export function useSmsCountdown(options: SmsCountdownOptions = {}) {
   const seconds = options.seconds ?? SMS_COUNTDOWN_SECONDS
@@ -29,18 +29,18 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
   const countdown = useCountdown({ timers: options.timers })
 
   /** The countdown runs. */
-  const isShow = computed(() => countdown.running.value)
-  const timer = computed(() => (countdown.running.value ? Math.ceil(countdown.remainingMs.value / 1000) : seconds))
-  const label = computed(() => (isShow.value ? `${timer.value}s` : ''))
+  const counting = computed(() => countdown.running.value)
+  const secondsLeft = computed(() => (countdown.running.value ? Math.ceil(countdown.remainingMs.value / 1000) : seconds))
+  const label = computed(() => (counting.value ? `${secondsLeft.value}s` : ''))
 
   /** Answers whether a code request went out. */
-  function smsCountdown(mobile: string, opt: SmsPurpose): boolean {
+  function sendCode(mobile: string, opt: SmsPurpose): boolean {
     const receiver = mobile === undefined || mobile === null ? '' : String(mobile)
     if (!isMobile(receiver)) {
       msg(WRONG_MOBILE_TOAST)
       return false
     }
-    if (isShow.value) return false
+    if (counting.value) return false
     countdown.startIn(seconds * 1000)
     try {
       // A failed request has shown its toast already; the countdown goes on.
@@ -51,5 +51,5 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     return true
   }
 
-  return { isShow, timer, label, smsCountdown, stop: countdown.stop }
+  return { counting, secondsLeft, label, sendCode, stop: countdown.stop }
 }

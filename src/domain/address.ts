@@ -1,5 +1,5 @@
 /** Delivery addresses and the region tree: records and the address form's rules. */
-import type { Id } from './goods'
+import type { Id } from './types'
 import { isMobile } from './mobile'
 
 export interface MemberAddress {

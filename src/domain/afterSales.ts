@@ -3,7 +3,7 @@
  * offers, the application's checks and bodies, the negotiation history, and the older service's case.
  * Pure rules, no requests.
  */
-import type { Id } from './goods'
+import type { Id } from './types'
 import type { RemainingParts } from '@/lib/time'
 
 export const RefundType = { REFUND_ONLY: 1, RETURN_AND_REFUND: 2 } as const
@@ -210,8 +210,8 @@ export function modifyApplicationBody(record: AfterSalesRecord, form: Applicatio
 /** A history step's content, or null when it has none ("{}") or it cannot be read. */
 export function stepContent(entry: NegotiationEntry): NonNullable<NegotiationEntry['operationContentJson']> | null {
   if (entry.operationContent === '{}') return null
-  const json = entry.operationContentJson
-  if (json && typeof json === 'object') return json
+  const sent = entry.operationContentJson
+  if (sent && typeof sent === 'object') return sent
   if (typeof entry.operationContent === 'string') {
     try {
       const v = JSON.parse(entry.operationContent) as unknown

@@ -1,5 +1,5 @@
 /** The cart's rules: the select-all box, the quantity buttons and field, the total and checkout. Pure. */
-import type { Id } from './goods'
+import type { Id } from './types'
 import { toCents } from '@/common/money'
 
 export interface CartLine {
@@ -13,7 +13,6 @@ export interface CartLine {
   skuSpecValueNames?: string
   sellingPrice?: number | string | null
   number?: number | string | null
-  [k: string]: unknown
 }
 
 export const MIN_TOAST = '数量不可小于1'

@@ -1,6 +1,5 @@
 /** Routes and requests of the goods list and search pages. Pure. */
 import { route, type RouteUrl } from '@/common/url'
-import type { HostMode } from './goods'
 
 export const LIST_PAGE = '/pages/product/list'
 export const SEARCH_PAGE = '/pages/search/search'
@@ -49,6 +48,3 @@ export function listQuery(filter: ListFilter, page: number): Record<string, stri
     storeCateId: filter.storeCateId || undefined,
   }
 }
-
-/** Whether a page runs for a native host (its goods links then carry its token). */
-export const hosted = (mode: Pick<HostMode, 'type'>) => String(mode.type) !== '1'

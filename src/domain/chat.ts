@@ -3,13 +3,12 @@
  * merge into the rows shown, whose row a record is, and how long to wait before opening a new
  * socket after the last one failed. No Vue, no requests.
  */
-import type { Id } from './goods'
+import type { Id } from './types'
 
 /** One stored message as the history lists it; `content` is JSON text of a `ChatContent`. */
 export interface ChatRecord {
   id?: Id
   content?: string | null
-  [k: string]: unknown
 }
 
 export interface ChatContent {

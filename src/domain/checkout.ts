@@ -1,6 +1,6 @@
 /** The order confirmation: its four purchase kinds, what each sends and how an answer is read. */
 import { config } from '@/common/config'
-import type { Id } from './goods'
+import type { Id } from './types'
 import type { MemberAddress } from './address'
 import type { CouponMember } from './coupon'
 
@@ -37,7 +37,7 @@ export interface OrderConfirmation {
   reduction?: number | string
   payAmount?: number | string
   couponList?: CouponMember[] | null
-  store?: { id?: Id; storeName?: string; shopName?: string; [k: string]: unknown } | null
+  store?: { id?: Id; storeName?: string; shopName?: string } | null
   address?: MemberAddress | null
 }
 

@@ -1,5 +1,5 @@
 /** Coupons a member holds: the record, its tabs and its texts. */
-import type { Id } from './goods'
+import type { Id } from './types'
 
 export interface CouponMember {
   id: Id

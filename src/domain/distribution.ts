@@ -3,7 +3,7 @@
  * by level and the distribution orders. Pure: no Vue, no requests.
  */
 import type { PosterDrawItem } from '@/platform/types'
-import type { Id } from './goods'
+import type { Id } from './types'
 import { withQuery } from '@/lib/url'
 
 /** The centre's figures, each shown as the service sends it. */

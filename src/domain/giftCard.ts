@@ -12,7 +12,6 @@ export interface GiftCard {
   cardAmount?: number | string
   /** Price in yuan: what the buyer pays. */
   saleAmount?: number | string
-  [k: string]: unknown
 }
 
 export const CARD_DETAIL_PAGE = '/pages/user/cartCenterDetail'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import {
   buyNowRoute,
   chooseSpec,

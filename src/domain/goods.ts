@@ -3,11 +3,9 @@
  * variant choice: the starting choice, a value tap, the SKU matcher, the buy-now route and the
  * cart add body. No Vue and no platform here.
  */
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import { route, type RouteUrl } from '@/common/url'
-
-/** An id as the service sends it: a number, or text when it is too long for a double. */
-export type Id = string | number
+import type { Id } from './types'
 
 export interface GoodsSpecValue {
   id: Id
@@ -104,18 +102,6 @@ export interface CommentStats {
   newest?: number
   picture?: number
   video?: number
-}
-
-/** The paged answer of the newer services (inside the whole answer's `data`). */
-export interface RecordsPage<T> {
-  records?: T[] | null
-  total?: number | string | null
-}
-
-/** The paged answer of the older services (the payload itself). */
-export interface ListPage<T> {
-  list?: T[] | null
-  total?: number | string | null
 }
 
 /** Two ids are the same id when their texts are equal ("1" and 1 are). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PosterDrawItem } from '@/platform/types'
-import { distributorLink, goodsLink, goodsPosterItems, goodsShareRequest } from './goodsPoster'
+import { distributorLink, goodsShareLink, goodsPosterItems, goodsShareRequest } from './goodsPoster'
 
 const HOST = 'https://m.example.test/#/'
 const goods = { id: '1900000000000000101', title: '农家散养土鸡蛋', sellPoint: '山林散养一百八十天', price: 19.9 }
@@ -28,7 +28,7 @@ const inside = (a: Box, w: number, h: number) => a.left >= 0 && a.top >= 0 && a.
 
 describe('share links', () => {
   it('carries the goods id, and the distributor link adds the member id, both encoded', () => {
-    expect(goodsLink(HOST, goods.id)).toBe(HOST + 'pages/product/product?id=1900000000000000101')
+    expect(goodsShareLink(HOST, goods.id)).toBe(HOST + 'pages/product/product?id=1900000000000000101')
     expect(LINK).toBe(HOST + 'pages/product/product?id=1900000000000000101&invivateNum=1500000000000000001')
     expect(distributorLink(HOST, 'a&b=1', 'x#y')).toBe(HOST + 'pages/product/product?id=a%26b%3D1&invivateNum=x%23y')
   })

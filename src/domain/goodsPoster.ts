@@ -21,7 +21,7 @@ const GOODS_ROUTE = 'pages/product/product'
 const idText = (id: SharedGoods['id']) => (id === undefined || id === null ? '' : String(id))
 
 /** The goods link a share carries: the H5 site's host followed by the goods detail route. */
-export function goodsLink(host: string, goodsId: SharedGoods['id']): string {
+export function goodsShareLink(host: string, goodsId: SharedGoods['id']): string {
   return host + withQuery(GOODS_ROUTE, { id: idText(goodsId) })
 }
 
@@ -36,7 +36,7 @@ export function goodsShareRequest(host: string, goods: SharedGoods, picture: str
     provider: 'weixin',
     scene,
     type: 0,
-    href: goodsLink(host, goods.id),
+    href: goodsShareLink(host, goods.id),
     title: goods.title ?? '',
     summary: goods.sellPoint ?? '',
     imageUrl: picture,

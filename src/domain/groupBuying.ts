@@ -3,7 +3,7 @@
  * deal, the deal page's countdown view and the head's order rows. Pure: no Vue, no requests.
  */
 import type { ShareRequest } from '@/platform/types'
-import type { Id } from './goods'
+import type { Id } from './types'
 import { withQuery } from '@/lib/url'
 import { remainingParts, type RemainingParts } from '@/lib/time'
 
@@ -13,7 +13,6 @@ export interface GroupAddress {
   consignee?: string
   mobile?: string
   location?: string
-  [k: string]: unknown
 }
 
 /** The submit answer: the master order id and the amount to pay. */
@@ -66,7 +65,7 @@ export interface CommunityGroupConfirmation {
   address?: GroupAddress | null
   groupSkuList?: CommunityGroupSku[] | null
   goodsPrice?: number | string
-  headInfo?: { memberId?: Id | null; [k: string]: unknown } | null
+  headInfo?: { memberId?: Id | null } | null
 }
 
 /** The head's commission figures, shown as they come. */

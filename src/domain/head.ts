@@ -46,7 +46,6 @@ export interface CommunityGroupHead {
   location?: string
   communityName?: string
   address?: string
-  [k: string]: unknown
 }
 
 export const REGION_HINT = '请选择地址'

@@ -16,7 +16,6 @@ export interface HomeNav {
 export interface PageConfigSection {
   type?: string | number | null
   dataField?: { imageList?: HomeImage[] | null; nav?: HomeNav[] | null } | null
-  [k: string]: unknown
 }
 
 export type HomeBlock =

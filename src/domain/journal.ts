@@ -2,13 +2,13 @@
  * The food journal's records and rules: classes, posts and comments, the two feed columns, the
  * favourite and like toggles, the comment check and the post's share link. No Vue, no requests.
  */
-import type { GoodsSpu, Id } from './goods'
+import type { GoodsSpu } from './goods'
+import type { Id } from './types'
 import type { ShareRequest } from '@/platform'
 
 export interface ArticleClass {
   id?: Id
   title?: string
-  [k: string]: unknown
 }
 
 /** One published comment of a post. */
@@ -20,7 +20,6 @@ export interface ArticleComment {
   content?: string
   isPraise?: number | string
   praise?: number | string
-  [k: string]: unknown
 }
 
 /** A journal post: the feed and favourites fields, and those of the detail. */
@@ -41,7 +40,6 @@ export interface GrassArticle {
   commentNumber?: number | string
   spuList?: GoodsSpu[] | null
   commentList?: ArticleComment[] | null
-  [k: string]: unknown
 }
 
 /** The favourite and like pictures, plain and marked. */

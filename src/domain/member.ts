@@ -1,18 +1,6 @@
 /** The member's distributor state. 3 and 4 count as "not a distributor". */
 export type DistributionState = 0 | 1 | 2 | 3 | 4
 
-export const DISTRIBUTION_NONE = 0
-export const DISTRIBUTION_PENDING = 1
-export const DISTRIBUTION_ACTIVE = 2
-
-/** What the distributor centre offers for a state: apply, waiting for review, or the distributor's view. */
-export function distributionStage(state: unknown): 'apply' | 'pending' | 'distributor' {
-  const n = Number(state)
-  if (n === DISTRIBUTION_PENDING) return 'pending'
-  if (n === DISTRIBUTION_ACTIVE) return 'distributor'
-  return 'apply'
-}
-
 /** The member record of GET /blade-member/info. Every field may be absent. */
 export interface MemberInfo {
   id?: string | number

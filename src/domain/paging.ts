@@ -4,7 +4,7 @@
  * filter or keyword the list no longer shows is dropped. No Vue here: a page hands in a reactive
  * state object and the list writes into it.
  */
-import type { ListPage, RecordsPage } from './goods'
+import type { LegacyPage, RecordsPage } from './types'
 import { latest } from '@/lib/latest'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
@@ -24,9 +24,9 @@ export function mergePage<T>(list: readonly T[], page: number, entries: readonly
 }
 
 /** The entries and total of a paged answer of either family, or null when either is missing. */
-export function readPage<T>(answer: RecordsPage<T> | ListPage<T> | null | undefined): { entries: T[]; total: number } | null {
+export function readPage<T>(answer: RecordsPage<T> | LegacyPage<T> | null | undefined): { entries: T[]; total: number } | null {
   if (!answer || typeof answer !== 'object') return null
-  const entries = (answer as RecordsPage<T>).records ?? (answer as ListPage<T>).list
+  const entries = (answer as RecordsPage<T>).records ?? (answer as LegacyPage<T>).list
   const rawTotal = answer.total
   if (!Array.isArray(entries) || rawTotal === undefined || rawTotal === null || rawTotal === '') return null
   const total = Number(rawTotal)
@@ -46,7 +46,7 @@ export function pagedState<T>(): PagedState<T> {
 }
 
 /** Asks the service for one page of the list as it is filtered by `key`. */
-export type PageFetch<T, K> = (page: number, key: K) => Promise<RecordsPage<T> | ListPage<T> | null | undefined>
+export type PageFetch<T, K> = (page: number, key: K) => Promise<RecordsPage<T> | LegacyPage<T> | null | undefined>
 
 export interface PagedListOptions<T, K> {
   fetch: PageFetch<T, K>

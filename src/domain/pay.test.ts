@@ -8,7 +8,6 @@ import {
   payCall,
   payOutcome,
   purposeOf,
-  setPasswordError,
   tailDigits,
   tradeTypeOf,
   wechatOrderInfo,
@@ -92,14 +91,6 @@ describe('what the pay page sends and chooses', () => {
     ['in cents, not floats', 0.3, '0.30', true, { active: true, openPopup: false }],
   ])('balance row: %s', (_n, balance, amount, has, result) => {
     expect(balanceTap(balance, amount, has as boolean)).toEqual(result)
-  })
-
-  it.each([
-    ['', '', '请输入支付密码'],
-    ['123', '321', '两次密码不一样'],
-    ['123', '123', null],
-  ])('set-password checks: %j / %j', (password, confirmPassword, error) => {
-    expect(setPasswordError({ password, confirmPassword })).toBe(error)
   })
 
   it.each<[string[], unknown]>([

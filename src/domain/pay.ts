@@ -2,7 +2,7 @@
 import { route, type Query, type RouteUrl } from '@/common/url'
 import { toCents } from '@/common/money'
 import type { PosterDrawItem, WeChatPayParams } from '@/platform'
-import type { Id } from './goods'
+import type { Id } from './types'
 
 export type PayPurpose = 'order' | 'giftCard' | 'wallet'
 export type PayCode = 'balance_pay' | 'wechat_pay' | 'ali_pay' | string
@@ -88,13 +88,6 @@ export function wechatOrderInfo(r: WeChatPayResult | null | undefined): WeChatPa
     timestamp: v(r?.timeStamp),
     noncestr: v(r?.nonceStr),
   }
-}
-
-/** The checks of the set-password popup before it sends: the toast, or null. */
-export function setPasswordError(f: { password: string; confirmPassword: string }): string | null {
-  if (!f.password) return '请输入支付密码'
-  if (f.password !== f.confirmPassword) return '两次密码不一样'
-  return null
 }
 
 /** What the page does after a pay answer. */

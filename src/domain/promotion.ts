@@ -3,7 +3,7 @@
  * their faces, claim bars and poster, group deals with the group detail's button table and member
  * places. Pure rules, no requests.
  */
-import type { Id } from './goods'
+import type { Id } from './types'
 import type { PosterDrawItem } from '@/platform/types'
 import type { RemainingParts } from '@/lib/time'
 

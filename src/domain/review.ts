@@ -2,7 +2,7 @@
  * Reviews: the review centre's rows, the review form's star rows and its save body, the goods review
  * tabs, and how many stars a score lights. Pure rules, no requests.
  */
-import type { Id } from './goods'
+import type { Id } from './types'
 
 export const STAR_LIT = '/static/goodsdetail/scroe.png'
 export const STAR_UNLIT = '/static/goodsdetail/score.png'

@@ -1,5 +1,6 @@
 /** The store records and the store page's sort machine. Pure. */
-import type { GoodsCard, Id, ListPage } from './goods'
+import type { GoodsCard } from './goods'
+import type { Id, LegacyPage } from './types'
 
 export interface StoreClass {
   id: Id
@@ -15,7 +16,6 @@ export interface StoreDetails {
   isCollect?: number | string | null
   seoDescription?: string
   storeClassList?: StoreClass[] | null
-  [k: string]: unknown
 }
 
 export interface StoreFollow {
@@ -90,7 +90,7 @@ export function sortQuery(storeId: Id, state: SortState, page: number): Record<s
  * The store page's answers page by what `list` holds: fewer than 10 goods end the sort. Given as a
  * paged answer whose total says so, so the shared paging rule applies.
  */
-export function storePage<T>(answer: ListPage<T> | null | undefined, page: number): ListPage<T> | null {
+export function storePage<T>(answer: LegacyPage<T> | null | undefined, page: number): LegacyPage<T> | null {
   if (!answer || !Array.isArray(answer.list)) return null
   const n = answer.list.length
   const total = n < 10 ? (page - 1) * 10 + n : page * 10 + 1

@@ -16,7 +16,6 @@ export interface RechargeSet {
   id?: string | number
   amount?: number | string
   giftAmount?: number | string
-  [k: string]: unknown
 }
 
 /** The two lines of a top-up tile: "50.00元" and "送10.00元" (empty text when there is no gift). */
@@ -30,7 +29,6 @@ export interface WalletRecord {
   recordTypeName?: string
   createTime?: string
   amount?: number | string
-  [k: string]: unknown
 }
 
 /** A record's amount: money in (above 0) as "+" and the amount, money out as sent. */

@@ -1,10 +1,9 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { Popup } from 'vant'
-import { startApp, type Harness } from '@/test/harness'
+import { startApp, type Harness, type ProbeSetup } from '@/test/harness'
 import { navigateTo, navigateBack, switchTab, getCurrentPages } from './stack'
 import { onBackPress } from './lifecycle'
-import { overridePage } from './pages'
 import { startHistorySync } from './history'
 
 /**
@@ -63,7 +62,6 @@ let stop: (() => void) | undefined
 afterEach(() => {
   stop?.()
   app?.unmount()
-  overridePage('/pages/public/protocol', null)
 })
 
 const routes = () => getCurrentPages().map((p) => '/' + p.route)
@@ -80,24 +78,18 @@ async function start() {
 /** A page with a kit popup opened and closed by buttons, as the shopper taps them. */
 function layerPage() {
   const shown = ref(false)
-  overridePage(
-    '/pages/public/protocol',
-    defineComponent({
-      setup() {
-        return () =>
-          h('div', [
-            h('button', { onClick: () => (shown.value = true) }, 'open'),
-            h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v) }, () => h('button', { onClick: () => (shown.value = false) }, 'close')),
-          ])
-      },
-    }),
-  )
-  return shown
+  const setup: ProbeSetup = () => () =>
+    h('div', [
+      h('button', { onClick: () => (shown.value = true) }, 'open'),
+      h(Popup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v) }, () => h('button', { onClick: () => (shown.value = false) }, 'close')),
+    ])
+  return { shown, setup }
 }
 
-/** The app opened at a shared link: that page is the only one, and the browser has nothing behind it. */
-async function startDeepLinked(url: Parameters<typeof navigateTo>[0]) {
+/** The app opened at a shared link (the protocol route served by `probe`, if given): that page is the only one, and the browser has nothing behind it. */
+async function startDeepLinked(url: Parameters<typeof navigateTo>[0], probe?: ProbeSetup) {
   app = await startApp()
+  if (probe) app.probe('/pages/public/protocol', probe)
   await app.open(url)
   const browser = fakeWindow()
   stop = startHistorySync(browser.win)
@@ -126,16 +118,11 @@ describe('the browser history and the page stack', () => {
 
   it('keeps a page whose back-press handler answers true, with its entry back on top', async () => {
     let keep = true
-    overridePage(
-      '/pages/public/protocol',
-      defineComponent({
-        setup() {
-          onBackPress(() => keep)
-          return () => h('div', 'guarded')
-        },
-      }),
-    )
     const browser = await start()
+    app.probe('/pages/public/protocol', () => {
+      onBackPress(() => keep)
+      return () => h('div', 'guarded')
+    })
     await openPages('/pages/set/set', '/pages/public/protocol')
     browser.back()
     await tick()
@@ -187,8 +174,8 @@ describe('the browser history and the page stack', () => {
 
   describe('a layer on a deep-linked first page', () => {
     it('has an entry of its own: back closes the layer and the page stays', async () => {
-      const shown = layerPage()
-      const browser = await startDeepLinked('/pages/public/protocol')
+      const { shown, setup } = layerPage()
+      const browser = await startDeepLinked('/pages/public/protocol', setup)
       expect(browser.behind()).toBe(0)
       await app.tap('open')
       expect(browser.behind()).toBe(1)
@@ -205,8 +192,8 @@ describe('the browser history and the page stack', () => {
     })
 
     it('closed by a tap, it takes its entry away, so the next back is not spent on nothing', async () => {
-      const shown = layerPage()
-      const browser = await startDeepLinked('/pages/public/protocol')
+      const { shown, setup } = layerPage()
+      const browser = await startDeepLinked('/pages/public/protocol', setup)
       await app.tap('open')
       await app.tap('close')
       await tick()
@@ -218,8 +205,8 @@ describe('the browser history and the page stack', () => {
     })
 
     it('a page opened over it takes the layer’s entry; back from that page shows the first page with the layer closed', async () => {
-      const shown = layerPage()
-      const browser = await startDeepLinked('/pages/public/protocol')
+      const { shown, setup } = layerPage()
+      const browser = await startDeepLinked('/pages/public/protocol', setup)
       await app.tap('open')
       await openPages('/pages/set/about')
       expect(shown.value).toBe(false)

@@ -23,6 +23,11 @@ export function overridePage(path: string, component: Component | null): void {
   else overrides.delete(path)
 }
 
+/** Tests take every page of their own off its route again. */
+export function clearPageOverrides(): void {
+  overrides.clear()
+}
+
 export function hasPage(path: string): boolean {
   return loaders.has(path)
 }

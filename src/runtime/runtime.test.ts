@@ -1,17 +1,16 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPages, userBack, stackEntries, currentEntry, setTabBarBadge, showTabBarRedDot, removeTabBarBadge } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools, useBackClose } from './lifecycle'
 import { Popup, ActionSheet } from 'vant'
 import { prePage } from '@/common/page'
 import { routes } from './pageTable'
-import { hasPage, overridePage } from './pages'
+import { hasPage } from './pages'
 
 let app: Harness
 afterEach(() => {
   app?.unmount()
-  for (const r of ['/pages/set/set', '/pages/public/protocol', '/pages/public/forget']) overridePage(r, null)
   vi.useRealTimers()
 })
 
@@ -105,21 +104,16 @@ describe('page lifecycle', () => {
   it('runs load with the query, show, hide and unload; page timers end with the page', async () => {
     vi.useFakeTimers()
     const log: string[] = []
-    overridePage(
-      '/pages/set/set',
-      defineComponent({
-        setup() {
-          const tools = usePageTools()
-          onLoad((q) => log.push('load ' + q.id))
-          onShow(() => log.push('show'))
-          onHide(() => log.push('hide'))
-          onUnload(() => log.push('unload'))
-          tools.setInterval(() => log.push('tick'), 1000)
-          return () => h('div', 'probe')
-        },
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/set/set', () => {
+      const tools = usePageTools()
+      onLoad((q) => log.push('load ' + q.id))
+      onShow(() => log.push('show'))
+      onHide(() => log.push('hide'))
+      onUnload(() => log.push('unload'))
+      tools.setInterval(() => log.push('tick'), 1000)
+      return () => h('div', 'probe')
+    })
     await app.open('/pages/index/index')
     navigateTo('/pages/set/set?id=7')
     await app.settle()
@@ -136,21 +130,16 @@ describe('page lifecycle', () => {
 
   it('lets a chooser page write into the page below through prePage', async () => {
     const chosen = ref('')
-    overridePage(
-      '/pages/set/set',
-      defineComponent({
-        setup(_, { expose }) {
-          const addressId = ref('')
-          expose({ addressId, pick: (v: string) => (chosen.value = v) })
-          return () => h('div', 'opener ' + addressId.value)
-        },
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/set/set', ({ expose }) => {
+      const addressId = ref('')
+      expose({ addressId, pick: (v: string) => (chosen.value = v) })
+      return () => h('div', 'opener ' + addressId.value)
+    })
     await app.open('/pages/set/set')
     navigateTo('/pages/public/protocol')
     await app.settle()
-    const below = prePage<{ addressId: string; pick(v: string): void }>()
+    const below = prePage<{ addressId: string; pick(v: string): void }>('/pages/set/set')!
     below.addressId = '42'
     below.pick('home')
     navigateBack()
@@ -159,18 +148,40 @@ describe('page lifecycle', () => {
     expect(chosen.value).toBe('home')
   })
 
+  it('gives a chooser nothing to write into when the page below is not the opener it expects, or there is none', async () => {
+    app = await startApp()
+    app.probe('/pages/set/set', ({ expose }) => {
+      expose({ addressId: '' })
+      return () => h('div', 'opener')
+    })
+    await app.open('/pages/set/set')
+    navigateTo('/pages/public/protocol')
+    await app.settle()
+    expect(prePage<{ addressId: string }>('/pages/order/createOrder')).toBeNull()
+    expect(prePage<{ addressId: string }>(['/pages/order/createOrder', '/pages/set/set'])).toEqual({ addressId: '' })
+    reLaunch('/pages/public/protocol')
+    await app.settle()
+    expect(prePage<{ addressId: string }>('/pages/set/set')).toBeNull()
+  })
+
+  it('takes a probe page off its route when the app unmounts', async () => {
+    app = await startApp()
+    app.probe('/pages/set/about', () => () => h('div', 'probe page'))
+    await app.open('/pages/set/about')
+    expect(app.text()).toContain('probe page')
+    app.unmount()
+    app = await startApp()
+    await app.open('/pages/set/about')
+    expect(app.text()).not.toContain('probe page')
+  })
+
   it('keeps a page whose back-press handler answers true', async () => {
     let keep = true
-    overridePage(
-      '/pages/public/protocol',
-      defineComponent({
-        setup() {
-          onBackPress(() => keep)
-          return () => h('div', 'guarded')
-        },
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/public/protocol', () => {
+      onBackPress(() => keep)
+      return () => h('div', 'guarded')
+    })
     await app.open('/pages/index/index')
     navigateTo('/pages/public/protocol')
     await app.settle()
@@ -184,17 +195,12 @@ describe('page lifecycle', () => {
   it('runs the pull-down handler and stops the indicator when the page says so', async () => {
     let tools!: ReturnType<typeof usePageTools>
     const pulled = vi.fn()
-    overridePage(
-      '/pages/set/set',
-      defineComponent({
-        setup() {
-          tools = usePageTools()
-          onPullDownRefresh(pulled)
-          return () => h('div', 'list')
-        },
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/set/set', () => {
+      tools = usePageTools()
+      onPullDownRefresh(pulled)
+      return () => h('div', 'list')
+    })
     await app.open('/pages/set/set')
     const entry = currentEntry()!
     const { runHooks } = await import('./stack')
@@ -212,29 +218,24 @@ describe('the back press with a popup open', () => {
     const popup = ref(false)
     const sheet = ref(false)
     const layer = ref(false)
-    overridePage(
-      '/pages/set/set',
-      defineComponent({
-        setup() {
-          useBackClose(layer)
-          return () =>
-            h('div', [
-              h('button', { onClick: () => (popup.value = true) }, 'open popup'),
-              h('button', { onClick: () => (sheet.value = true) }, 'open sheet'),
-              h('button', { onClick: () => (layer.value = true) }, 'open layer'),
-              h(Popup, { show: popup.value, 'onUpdate:show': (v: boolean) => (popup.value = v), position: 'bottom' }, () => 'popup body'),
-              h(ActionSheet, { show: sheet.value, 'onUpdate:show': (v: boolean) => (sheet.value = v), actions: [{ name: 'one' }] }),
-              layer.value ? h('div', 'layer body') : null,
-            ])
-        },
-      }),
-    )
+    app.probe('/pages/set/set', () => {
+      useBackClose(layer)
+      return () =>
+        h('div', [
+          h('button', { onClick: () => (popup.value = true) }, 'open popup'),
+          h('button', { onClick: () => (sheet.value = true) }, 'open sheet'),
+          h('button', { onClick: () => (layer.value = true) }, 'open layer'),
+          h(Popup, { show: popup.value, 'onUpdate:show': (v: boolean) => (popup.value = v), position: 'bottom' }, () => 'popup body'),
+          h(ActionSheet, { show: sheet.value, 'onUpdate:show': (v: boolean) => (sheet.value = v), actions: [{ name: 'one' }] }),
+          layer.value ? h('div', 'layer body') : null,
+        ])
+    })
     return { popup, sheet, layer }
   }
 
   it('closes the open overlays one by one, the last opened first, then leaves the page', async () => {
-    const { popup, sheet, layer } = popupPage()
     app = await startApp()
+    const { popup, sheet, layer } = popupPage()
     await app.open('/pages/index/index')
     navigateTo('/pages/set/set')
     await app.settle()
@@ -258,8 +259,8 @@ describe('the back press with a popup open', () => {
   })
 
   it('the title-bar arrow closes a popup first; a popup closed by its own mask leaves nothing behind', async () => {
-    const { popup } = popupPage()
     app = await startApp()
+    const { popup } = popupPage()
     await app.open('/pages/index/index')
     navigateTo('/pages/set/set')
     await app.settle()
@@ -280,15 +281,8 @@ describe('the back press with a popup open', () => {
 
 describe('the back press with a popup its page shows one-way', () => {
   it('is not swallowed: the page is left at once', async () => {
-    overridePage(
-      '/pages/set/set',
-      defineComponent({
-        setup() {
-          return () => h(Popup, { show: true, position: 'bottom' }, () => 'fixed popup')
-        },
-      }),
-    )
     app = await startApp()
+    app.probe('/pages/set/set', () => () => h(Popup, { show: true, position: 'bottom' }, () => 'fixed popup'))
     await app.open('/pages/index/index')
     navigateTo('/pages/set/set')
     await app.settle()

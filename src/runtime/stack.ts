@@ -43,8 +43,7 @@ export interface PageEntry {
 }
 
 /** What a page exposes (defineExpose): each page its own fields; prePage<T>() names the contract a caller uses. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every page exposes fields of its own
-export type Exposed = Record<string, any>
+export type Exposed = Record<string, unknown>
 
 /** An unknown route: the page table has no such page. */
 const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {} })

@@ -1,4 +1,5 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, type SetupContext, type VNodeChild } from 'vue'
 import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
@@ -6,7 +7,8 @@ import { installPlatform } from '@/platform'
 import { fakePlatform, ok, legacy, type FakePlatform } from '@/platform/fake'
 import { config } from '@/common/config'
 import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry } from '@/runtime/stack'
-import type { RouteUrl } from '@/runtime/pageTable'
+import { isTabRoute, type RoutePath, type RouteUrl } from '@/runtime/pageTable'
+import { clearPageOverrides, overridePage } from '@/runtime/pages'
 import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/launch'
 import { registerGlobalComponents } from '@/components/global'
@@ -31,8 +33,16 @@ export interface Harness {
   /** Types into the input of the top page with this placeholder. */
   type(placeholder: string, value: string): Promise<void>
   signIn(record?: Partial<LoginRecord>): void
+  /**
+   * Puts a probe page of the test's own on a route: `setup` runs as the page's setup and returns
+   * its render function. It serves every later opening of the route until `unmount()`.
+   */
+  probe(route: RoutePath, setup: ProbeSetup): void
+  /** Unmounts the app, empties the page stack and takes every probe page off its route. */
   unmount(): void
 }
+
+export type ProbeSetup = (context: SetupContext) => () => VNodeChild
 
 export const DEMO_RECORD: LoginRecord = {
   token: { token: 'tok-demo', expireSeconds: 7200 },
@@ -87,7 +97,7 @@ export async function startApp(options: { storage?: Record<string, unknown>; lau
       const url = text as RouteUrl
       const path = url.split('?')[0]
       if (stackEntries().length === 0) reLaunch(url)
-      else if (['/pages/index/index', '/pages/category/category', '/pages/grass/grass', '/pages/cart/cart', '/pages/user/user'].includes(path)) switchTab(url)
+      else if (isTabRoute(path)) switchTab(url)
       else navigateTo(url)
       await settle()
     },
@@ -116,9 +126,13 @@ export async function startApp(options: { storage?: Record<string, unknown>; lau
     signIn(record) {
       store.login({ ...DEMO_RECORD, ...(record || {}) } as LoginRecord)
     },
+    probe(route, setup) {
+      overridePage(route, defineComponent({ name: 'ProbePage', setup: (_props, context) => setup(context) }))
+    },
     unmount() {
       wrapper.unmount()
       resetStack()
+      clearPageOverrides()
     },
   }
   await settle()

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
-import { overridePage } from '@/runtime/pages'
 import { config } from '@/common/config'
 import type { PosterDrawItem, PosterOptions } from '@/platform/types'
 import GoodsShare from './GoodsShare.vue'
@@ -12,34 +11,27 @@ const PICTURE = 'https://cdn.test/egg-1.png'
 const GOODS_LINK = config.WX_MP_HOST + 'pages/product/product?id=1900000000000000101'
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage(ROUTE, null)
-})
+afterEach(() => app?.unmount())
 
 /** A goods page that mounts the share control the way the goods detail page does. */
 async function openWith(distributionState: number, memberId = '1500000000000000001') {
   const open = ref(false)
-  overridePage(
-    ROUTE,
-    defineComponent({
-      setup() {
-        return () =>
-          h('div', [
-            h('button', { onClick: () => (open.value = true) }, '分享'),
-            h(GoodsShare, {
-              goods,
-              picture: PICTURE,
-              distributionState,
-              memberId,
-              open: open.value,
-              'onUpdate:open': (v: boolean) => (open.value = v),
-            }),
-          ])
-      },
-    }),
-  )
   app = await startApp()
+  app.probe(
+    ROUTE,
+    () => () =>
+      h('div', [
+        h('button', { onClick: () => (open.value = true) }, '分享'),
+        h(GoodsShare, {
+          goods,
+          picture: PICTURE,
+          distributionState,
+          memberId,
+          open: open.value,
+          'onUpdate:open': (v: boolean) => (open.value = v),
+        }),
+      ]),
+  )
   await app.open(ROUTE)
   return open
 }

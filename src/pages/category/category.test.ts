@@ -1,7 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer } from '@/platform/fake'
-import { currentEntry } from '@/runtime/stack'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -25,10 +24,22 @@ async function openCategory() {
   })
   await app.open('/pages/category/category')
 }
-/** The end of the goods column (the page's own bottom is not used). */
+/**
+ * The shopper drags the goods column up a little and then down to its end (the page's own bottom
+ * is not used). The column is 600 px tall and each row 120 px high.
+ */
 const columnEnd = async () => {
-  ;(currentEntry()!.$vm as { reachBottom(): void }).reachBottom()
-  await app.settle()
+  const column = app.page().querySelector<HTMLElement>('.category__goods')!
+  const height = () => column.querySelectorAll('.goods-card').length * 120
+  let top = 0
+  Object.defineProperty(column, 'clientHeight', { configurable: true, get: () => 600 })
+  Object.defineProperty(column, 'scrollHeight', { configurable: true, get: () => Math.max(600, height()) })
+  Object.defineProperty(column, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) })
+  for (const to of [0, Math.max(0, height() - 600)]) {
+    column.scrollTop = to
+    column.dispatchEvent(new Event('scroll'))
+    await app.settle()
+  }
 }
 const rows = () => app.page().querySelectorAll('.goods-card').length
 const asked = () => app.fake.sentTo('/blade-goods/list').map((r) => r.data)

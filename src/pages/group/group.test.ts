@@ -1,9 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { startApp, type Harness } from '@/test/harness'
 import { legacy, answer, type FakeReply, type SentRequest } from '@/platform/fake'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { currentEntry, navigateBack, runHooks } from '@/runtime/stack'
-import { overridePage } from '@/runtime/pages'
 
 const INFO = /^\/group\/grouporder\/groupOrderInfo\//
 const RECOMMEND = '/index/recommend'
@@ -29,16 +28,15 @@ const group = (more: Record<string, unknown> = {}) => ({
 
 let app: Harness
 // The pages this area opens stand in as empty pages here.
-const STUBS = ['/pages/order/createOrder', '/pages/order/orderDetail', '/pages/product/product']
+const STUBS = ['/pages/order/createOrder', '/pages/order/orderDetail', '/pages/product/product'] as const
 afterEach(() => {
-  for (const p of STUBS) overridePage(p, null)
   app?.unmount()
   vi.useRealTimers()
 })
 
-async function start(signedIn = true) {
-  for (const p of STUBS) overridePage(p, defineComponent(() => () => h('p', 'stub')))
+async function start(signedIn = true, stubs: ReadonlyArray<(typeof STUBS)[number]> = STUBS) {
   app = await startApp()
+  for (const p of stubs) app.probe(p, () => () => h('p', 'stub'))
   if (signedIn) app.signIn()
   app.fake.on('GET', RECOMMEND, legacy({ list: [{ id: 'r1', name: '推荐一', sellingPrice: 10, marketPrice: 12, isOwnShopName: '自营', favorableRate: 98 }], total: 1 }))
   await app.open('/pages/index/index')
@@ -129,8 +127,8 @@ describe('group detail', () => {
     ['/group/grouporder/joinConfirm', '您已参加过该团'],
     ['/group/grouporder/joinSubmit', '不能重复参团'],
   ])('a second join refused at %s shows the service\'s words and sends no submit after them', async (path, msg) => {
-    await start()
-    overridePage('/pages/order/createOrder', null)
+    // The confirmation is the real page here.
+    await start(true, STUBS.filter((p) => p !== '/pages/order/createOrder'))
     const confirmation = { cartList: [{ goodsNum: 1, storeName: '青穗里坊自营店', goodsName: '手工芝麻酥糖', groupPrice: 9.9 }], cartPrice: 9.9, deliveryFee: 0, payAmount: 9.9, store: { id: 'st1' } }
     app.fake.on('GET', '/blade-member/memberAddress/page', answer({ code: 200, msg: '操作成功', data: { records: [{ id: 'a1', consignee: '穗穗', mobile: '13800138000', location: '浙江省杭州市西湖区', address: '1号' }], total: 1 } }))
     app.fake.on('POST', '/group/grouporder/joinConfirm', legacy(confirmation))

@@ -160,7 +160,7 @@ describe('order detail: the pay countdown', () => {
     vi.useFakeTimers()
     await openDetail([{ ...ORDER, orderState: 1, cancelTime: 86400 }])
     expect(app.page().querySelector('.od__countdown')!.textContent!.replace(/\s+/g, '')).toBe('剩余时间24时0分0秒')
-    const vm = currentEntry()!.$vm!
+    const vm = currentEntry()!.$vm as { getData(): Promise<void> }
     await vm.getData()
     await app.settle()
     expect(vi.getTimerCount()).toBe(1)
@@ -177,7 +177,7 @@ describe('order detail: the pay countdown', () => {
   it('a load again without id (the review form returning) sends nothing and changes nothing', async () => {
     vi.useFakeTimers()
     await openDetail([{ ...ORDER, orderState: 7 }])
-    currentEntry()!.$vm!.onLoad({})
+    ;(currentEntry()!.$vm as { onLoad(q: object): void }).onLoad({})
     await app.settle()
     expect(reads()).toHaveLength(1)
     expect(app.text()).toContain('待评价')
@@ -309,7 +309,7 @@ describe('order detail: actions', () => {
     await app.tap('确认收货')
     const dialogShown = () => document.querySelector<HTMLElement>('.order-dialog')?.style.display !== 'none'
     expect(dialogShown()).toBe(true)
-    expect(userBack()).toBe(false)
+    userBack()
     await app.settle()
     expect(dialogShown()).toBe(false)
     expect(app.route()).toBe('/pages/order/orderDetail')

@@ -1,5 +1,5 @@
 import type { HttpBridge, HttpOutcome, HttpRequestOptions, UploadBridge, UploadOptions } from '../types'
-import { parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/exactJson'
 import { withQuery, type Query } from '@/lib/url'
 
 function headersOf(res: Response): Record<string, string> {

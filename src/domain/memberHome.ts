@@ -1,9 +1,8 @@
 /** The member home: what each control does, the order shortcuts and the pull-down cover. */
-import { route, type RouteUrl } from '@/common/url'
+import { LOGIN_PAGE, route, type RouteUrl } from '@/common/url'
 import { groupBuyingPage, type HeadState } from './head'
 import { linkId } from './wallet'
 
-export const LOGIN_PAGE = '/pages/public/login'
 export const DEFAULT_AVATAR = '/static/missing-face.png'
 export const GUEST_NAME = '游客'
 export const NOT_SIGNED_IN = '未登录'
@@ -96,7 +95,6 @@ export interface OrderStatics {
   sign?: number
   comment?: number
   service?: number
-  [k: string]: unknown
 }
 
 /** The order shortcuts: label, entry, the profile's badge counter and the order counts figure. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { coverMove } from './member-home'
+import { coverMove } from './memberHome'
 
 describe('the pull-down cover', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json'
+import { parse } from 'lossless-json'
 
 /**
  * Reads JSON text so that whole numbers too large for a double keep every digit: such a number
@@ -12,8 +12,4 @@ export function parseJson(text: string): unknown {
     }
     return Number(digits)
   })
-}
-
-export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? ''
 }
