@@ -22,6 +22,7 @@ type Case = { name: string; signedIn: boolean; open: (page: Page) => Promise<voi
 const cases: Case[] = [
   { name: 'home', signedIn: false, open: (p) => openRoute(p, '/pages/index/index') },
   { name: 'category', signedIn: false, open: (p) => openRoute(p, '/pages/category/category') },
+  { name: 'goods', signedIn: true, open: (p) => openRoute(p, `/pages/product/product?id=${EGG}`) },
   {
     name: 'goods with the variant popup open',
     signedIn: true,
