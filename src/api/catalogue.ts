@@ -39,7 +39,7 @@ export async function getGoodsList(filter: ListFilter, page: number, pageToken: 
   return recordsPage<GoodsSpu>(await apiData('GET', 'blade-goods/list', listQuery(filter, page), { pageToken: pageToken || undefined }), GOODS_SPU)
 }
 
-/** GET /index/recommend (older family, no token): a page of recommended goods cards. */
+/** GET /index/recommend (older family, no token): a page of recommended goods cards (the recommend page, a group's foot). */
 export async function getIndexRecommend(page: number): Promise<ListPage<GoodsCard>> {
-  return listPage<GoodsCard>(await apiLegacy('GET', 'index/recommend', { page: String(page), limit: '10' }, { auth: 'none' }), GOODS_CARD) ?? {}
+  return listPage<GoodsCard>(await apiLegacy('GET', 'index/recommend', { page, limit: '10' }, { auth: 'none' }), GOODS_CARD) ?? {}
 }

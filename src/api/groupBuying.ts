@@ -5,17 +5,9 @@ import type { CommunityGroupHead } from '@/domain/head'
 import type { CommunityGroup, CommunityGroupConfirmation, GroupDealOrder, GroupSkuQuantity, GroupSubmitResult, HeadIncome } from '@/domain/groupBuying'
 import { apiData } from './client'
 import { record, recordsPage } from './guard'
-import { COMMUNITY_GROUP, GROUP_CONFIRMATION, GROUP_DEAL_ORDER, HEAD, HEAD_INCOME, SUBMIT_RESULT } from './shapes'
+import { COMMUNITY_GROUP, GROUP_CONFIRMATION, GROUP_DEAL_ORDER, HEAD_INCOME, SUBMIT_RESULT } from './shapes'
 
 export type HeadInfo = CommunityGroupHead
-
-/**
- * GET communityGroupHead/head/info with the member's token as a query field, as the console asks
- * (the head form asks the same path with the header token: `headInfo` of ./head).
- */
-export async function getHeadInfoByQuery(): Promise<HeadInfo | undefined> {
-  return record<HeadInfo>(await apiData('GET', 'blade-market/communityGroupHead/head/info', {}, { auth: 'query' }), HEAD)
-}
 
 /** GET communityGroup/state/list, token as a query field: the deal states (kept, not shown). */
 export function getGroupStateList(): Promise<unknown> {

@@ -9,9 +9,12 @@ export async function headState(): Promise<{ state?: number | string } | undefin
   return record<{ state?: number | string }>(await apiData('GET', '/blade-market/communityGroupHead/head/state'), { state: 'value' })
 }
 
-/** GET /blade-market/communityGroupHead/head/info. */
-export async function headInfo(): Promise<CommunityGroupHead | undefined> {
-  return record<CommunityGroupHead>(await apiData('GET', '/blade-market/communityGroupHead/head/info'), HEAD)
+/**
+ * GET /blade-market/communityGroupHead/head/info: the head's record, with the token in the header
+ * (the head form) or as a query field (the head's console).
+ */
+export async function headInfo(tokenForm: 'header' | 'query' = 'header'): Promise<CommunityGroupHead | undefined> {
+  return record<CommunityGroupHead>(await apiData('GET', '/blade-market/communityGroupHead/head/info', undefined, { auth: tokenForm }), HEAD)
 }
 
 /** POST /blade-market/communityGroupHead/apply. */

@@ -5,9 +5,12 @@ import { config } from '@/common/config'
 import { codeOf } from '@/common/request'
 import type { PayType, PayAnswer } from '@/domain/pay'
 
-/** Whether the member has a pay password: 1 yes, 0 no (the token goes as a query field). */
-export async function payPasswordExists(): Promise<boolean> {
-  return Number(await apiData<number | string>('GET', '/blade-member/payPassword/check', {}, { auth: 'query' })) === 1
+/**
+ * GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set, as the service
+ * sends it (the pay page reads 1 as set; the withdrawal form shows no button for anything but 0 or 1).
+ */
+export function payPasswordCheck(): Promise<number | string | undefined> {
+  return apiData<number | string>('GET', '/blade-member/payPassword/check', {}, { auth: 'query' })
 }
 
 /** The wallet balance (yuan), as the service sends it. */

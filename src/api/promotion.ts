@@ -1,10 +1,10 @@
-/** Promotions: full-reduction sales, flash sales and banners, shop coupons, group deals, distribution goods. */
+/** Promotions: full-reduction sales, flash sales and banners, shop coupons, group deals. */
 import { apiData, apiLegacy, seg } from './client'
 import { list, listPage, record, recordsPage } from './guard'
-import { ADVERTISEMENT, COUPON, GOODS_CARD, GOODS_SPU, GROUP_DEAL, GROUP_ORDER, REDUCTION_ACTIVITY, SECKILL_BUCKET, SECKILL_GOODS } from './shapes'
+import { ADVERTISEMENT, COUPON, GOODS_SPU, GROUP_DEAL, GROUP_ORDER, REDUCTION_ACTIVITY, SECKILL_BUCKET, SECKILL_GOODS } from './shapes'
 import { config } from '@/common/config'
 import { accessToken } from '@/store'
-import type { GoodsCard, GoodsSpu, Id, ListPage } from '@/domain/goods'
+import type { GoodsSpu, Id, ListPage } from '@/domain/goods'
 import type { Coupon, GroupDeal, GroupOrder, ReductionActivity, SeckillGoods, SeckillTimeBucket } from '@/domain/promotion'
 
 export const PROMOTION_PAGE_SIZE = 10
@@ -38,5 +38,3 @@ export const myGroupPage = async (page: number, groupOrderStatus: number): Promi
 /** One group: the access token as a query field, empty text when signed out. */
 export const groupOrderInfo = async (id: string): Promise<GroupOrder> =>
   record<GroupOrder>(await apiLegacy('GET', '/group/grouporder/groupOrderInfo/' + seg(id), { token: accessToken() }, { auth: 'none' }), GROUP_ORDER) ?? {}
-export const recommendedGoods = async (page: number): Promise<ListPage<GoodsCard>> =>
-  listPage<GoodsCard>(await apiLegacy('GET', '/index/recommend', { page, limit: '10' }, { auth: 'none' }), GOODS_CARD) ?? {}

@@ -1,20 +1,12 @@
 /**
- * The wallet: pay-password presence as the service sends it, top-up options, gift-card redeem and
- * records. The balance and the pay-password setting are the pay page's (`./pay`).
+ * The wallet: top-up options, gift-card redeem and records. The balance and the pay password are
+ * the pay page's (`./pay`).
  */
 import { apiData } from './client'
 import { list, recordsPage } from './guard'
 import { RECHARGE_SET, WALLET_RECORD } from './shapes'
 import { config } from '@/common/config'
 import type { RechargeSet, WalletRecord } from '@/domain/wallet'
-
-/**
- * GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set. The value as
- * sent (the withdrawal form shows no button for anything else; `payPasswordExists` folds it to a flag).
- */
-export function payPasswordCheck() {
-  return apiData<number | string>('GET', '/blade-member/payPassword/check', {}, { auth: 'query' })
-}
 
 /** GET /blade-wallet/rechargeSet/list: the shop's top-up options, no token. */
 export async function rechargeSets() {
