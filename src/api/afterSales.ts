@@ -5,8 +5,7 @@ import { AFTER_SALES_RECORD, DICTIONARY_ENTRY, OLDER_AFTER_SALE } from './shapes
 import type { RecordsPage } from '@/domain/goods'
 import type { AfterSalesRecord, DictionaryEntry, ModifyApplicationBody, NewApplicationBody, RefundType } from '@/domain/afterSales'
 import type { Id } from '@/domain/goods'
-
-export const AFTER_SALES_PAGE_SIZE = 10
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** A business dictionary of the shop service ("refund_reason", "express"); no token. */
 export async function dictionary(code: 'refund_reason' | 'express'): Promise<DictionaryEntry[]> {
@@ -22,7 +21,7 @@ export function modifyAfterSales(body: ModifyApplicationBody) {
 }
 
 export async function afterSalesPage(page: number, refundType: RefundType): Promise<RecordsPage<AfterSalesRecord> | undefined> {
-  return recordsPage<AfterSalesRecord>(await apiData('GET', '/blade-customer/customerservice/page', { page, limit: AFTER_SALES_PAGE_SIZE, refundType }), AFTER_SALES_RECORD)
+  return recordsPage<AfterSalesRecord>(await apiData('GET', '/blade-customer/customerservice/page', { page, limit: PAGE_SIZE, refundType }), AFTER_SALES_RECORD)
 }
 
 export async function afterSalesDetail(id: Id): Promise<AfterSalesRecord | undefined> {

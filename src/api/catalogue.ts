@@ -6,6 +6,7 @@ import { config } from '@/common/config'
 import type { GoodsCard, GoodsSpu, ListPage, RecordsPage } from '@/domain/goods'
 import type { PageConfigSection } from '@/domain/home'
 import { listQuery, type ListFilter } from '@/domain/catalogue'
+import { PAGE_SIZE } from '@/domain/paging'
 
 export interface GoodsGroup {
   id: string | number
@@ -21,7 +22,7 @@ export async function getHomeConfig(): Promise<PageConfigSection[]> {
 
 /** GET /blade-goods/recommend (no token): one page of recommended goods. */
 export async function getRecommendGoods(page: number): Promise<RecordsPage<GoodsSpu> | undefined> {
-  return recordsPage<GoodsSpu>(await apiData('GET', 'blade-goods/recommend', { current: page, limit: '10', shopId: config.shopId }, { auth: 'none' }), GOODS_SPU)
+  return recordsPage<GoodsSpu>(await apiData('GET', 'blade-goods/recommend', { current: page, limit: String(PAGE_SIZE), shopId: config.shopId }, { auth: 'none' }), GOODS_SPU)
 }
 
 /** GET /blade-goods/group/list (no token): the goods groups. */
@@ -41,5 +42,5 @@ export async function getGoodsList(filter: ListFilter, page: number, pageToken: 
 
 /** GET /index/recommend (older family, no token): a page of recommended goods cards (the recommend page, a group's foot). */
 export async function getIndexRecommend(page: number): Promise<ListPage<GoodsCard>> {
-  return listPage<GoodsCard>(await apiLegacy('GET', 'index/recommend', { page, limit: '10' }, { auth: 'none' }), GOODS_CARD) ?? {}
+  return listPage<GoodsCard>(await apiLegacy('GET', 'index/recommend', { page, limit: String(PAGE_SIZE) }, { auth: 'none' }), GOODS_CARD) ?? {}
 }

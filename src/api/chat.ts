@@ -4,6 +4,7 @@ import { listPage, record } from './guard'
 import { CHAT_RECORD, MEMBER } from './shapes'
 import type { Id, ListPage } from '@/domain/goods'
 import type { ChatRecord } from '@/domain/chat'
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** GET /member/userInfo with the token as a query field: the member's own record. */
 export async function memberUserInfo(): Promise<{ id?: Id; [k: string]: unknown } | null> {
@@ -12,5 +13,5 @@ export async function memberUserInfo(): Promise<{ id?: Id; [k: string]: unknown 
 
 /** GET /message/messagerecord/page: one page of the conversation with a store, newest first. */
 export async function messageRecordPage(page: number, storeId: string): Promise<Partial<ListPage<ChatRecord>> | null> {
-  return listPage<ChatRecord>(await apiLegacy('GET', '/message/messagerecord/page', { page, limit: 10, storeId }), CHAT_RECORD) ?? null
+  return listPage<ChatRecord>(await apiLegacy('GET', '/message/messagerecord/page', { page, limit: PAGE_SIZE, storeId }), CHAT_RECORD) ?? null
 }

@@ -5,10 +5,11 @@ import { GIFT_CARD } from './shapes'
 import { config } from '@/common/config'
 import type { GiftCard } from '@/domain/giftCard'
 import type { RecordsPage } from '@/domain/goods'
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** GET /blade-market/giftCard/page: 10 cards a page. */
 export async function giftCardPage(current: number): Promise<RecordsPage<GiftCard> | undefined> {
-  return recordsPage<GiftCard>(await apiData('GET', '/blade-market/giftCard/page', { current, size: '10', shopId: config.shopId }, { auth: 'none' }), GIFT_CARD)
+  return recordsPage<GiftCard>(await apiData('GET', '/blade-market/giftCard/page', { current, size: String(PAGE_SIZE), shopId: config.shopId }, { auth: 'none' }), GIFT_CARD)
 }
 
 /** GET /blade-market/giftCard/detail. */

@@ -5,6 +5,7 @@ import { ARTICLE_CLASS, ARTICLE_COMMENT, GRASS_ARTICLE } from './shapes'
 import { config } from '@/common/config'
 import type { RecordsPage, Id } from '@/domain/goods'
 import type { ArticleClass, ArticleComment, GrassArticle } from '@/domain/journal'
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** GET /blade-content/articleClass/list. */
 export async function articleClasses(): Promise<ArticleClass[] | undefined> {
@@ -13,7 +14,7 @@ export async function articleClasses(): Promise<ArticleClass[] | undefined> {
 
 /** GET /blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
 export async function articlePage(current: number, classId: Id): Promise<RecordsPage<GrassArticle> | undefined> {
-  return recordsPage<GrassArticle>(await apiData('GET', '/blade-content/article/page', { current, limit: 10, classId, shopId: config.shopId }), GRASS_ARTICLE)
+  return recordsPage<GrassArticle>(await apiData('GET', '/blade-content/article/page', { current, limit: PAGE_SIZE, classId, shopId: config.shopId }), GRASS_ARTICLE)
 }
 
 /** GET /blade-content/article/detail: the post, its chosen comments and its goods. */
@@ -33,7 +34,7 @@ export function toggleArticlePraise(id: Id) {
 
 /** GET /blade-content/articleComment/page: one page of a post's published comments. */
 export async function commentPage(articleId: Id, current: number): Promise<RecordsPage<ArticleComment> | undefined> {
-  return recordsPage<ArticleComment>(await apiData('GET', '/blade-content/articleComment/page', { articleId, current, size: 10 }), ARTICLE_COMMENT)
+  return recordsPage<ArticleComment>(await apiData('GET', '/blade-content/articleComment/page', { articleId, current, size: PAGE_SIZE }), ARTICLE_COMMENT)
 }
 
 /** POST /blade-content/articleComment/comment: sends a comment for moderation. */

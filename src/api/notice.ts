@@ -3,6 +3,7 @@ import { apiLegacy } from './client'
 import { listPage } from './guard'
 import { NOTICE } from './shapes'
 import type { ListPage } from '@/domain/goods'
+import { PAGE_SIZE } from '@/domain/paging'
 
 export interface NoticeMessage {
   createDate?: string
@@ -14,7 +15,7 @@ export interface NoticeMessage {
 
 /** GET /message/messageuser/page. */
 export async function getNotices(page: number): Promise<ListPage<NoticeMessage>> {
-  return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: 10 }), NOTICE) ?? {}
+  return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: PAGE_SIZE }), NOTICE) ?? {}
 }
 
 /** POST /message/messageuser/readAll with an empty body. */
