@@ -9,6 +9,6 @@ export interface Feedback {
 }
 
 /** POST /feedback/feedback with the member's token, or empty text when signed out. */
-export function postFeedback(body: Feedback) {
-  return apiLegacy<unknown>('POST', '/feedback/feedback', { ...body })
+export function postFeedback(body: Feedback): Promise<unknown> {
+  return apiLegacy<unknown>('POST', 'feedback/feedback', { ...body })
 }

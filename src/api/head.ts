@@ -6,7 +6,7 @@ import type { CommunityGroupHead, HeadBody } from '@/domain/head'
 
 /** GET /blade-market/communityGroupHead/head/state: `state` inside the payload. */
 export async function headState(): Promise<{ state?: number | string } | undefined> {
-  return record<{ state?: number | string }>(await apiData('GET', '/blade-market/communityGroupHead/head/state'), { state: 'value' })
+  return record<{ state?: number | string }>(await apiData('GET', 'blade-market/communityGroupHead/head/state'), { state: 'value' })
 }
 
 /**
@@ -14,15 +14,15 @@ export async function headState(): Promise<{ state?: number | string } | undefin
  * (the head form) or as a query field (the head's console).
  */
 export async function headInfo(tokenForm: 'header' | 'query' = 'header'): Promise<CommunityGroupHead | undefined> {
-  return record<CommunityGroupHead>(await apiData('GET', '/blade-market/communityGroupHead/head/info', undefined, { auth: tokenForm }), HEAD)
+  return record<CommunityGroupHead>(await apiData('GET', 'blade-market/communityGroupHead/head/info', undefined, { auth: tokenForm }), HEAD)
 }
 
 /** POST /blade-market/communityGroupHead/apply. */
-export function applyHead(body: HeadBody) {
-  return apiData<unknown>('POST', '/blade-market/communityGroupHead/apply', { ...body })
+export function applyHead(body: HeadBody): Promise<unknown> {
+  return apiData<unknown>('POST', 'blade-market/communityGroupHead/apply', { ...body })
 }
 
 /** POST /blade-market/communityGroupHead/head/update. */
-export function updateHead(body: HeadBody) {
-  return apiData<unknown>('POST', '/blade-market/communityGroupHead/head/update', { ...body })
+export function updateHead(body: HeadBody): Promise<unknown> {
+  return apiData<unknown>('POST', 'blade-market/communityGroupHead/head/update', { ...body })
 }

@@ -5,7 +5,7 @@ import { apiWhole } from './client'
 import { record } from './guard'
 import { MEMBER } from './shapes'
 
-export const MEMBER_INFO_PATH = '/blade-member/info'
+export const MEMBER_INFO_PATH = 'blade-member/info'
 
 /** The member record out of a whole answer; an absent or non-object payload gives an empty record. */
 export function memberOf(answer: WholeAnswer<MemberInfo> | null | undefined): MemberInfo {

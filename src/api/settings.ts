@@ -2,11 +2,11 @@
 import { apiLegacy } from './client'
 
 /** POST /member/changePassword. */
-export function changePassword(body: { mobile: string; oldPassword: string; newPassword: string }) {
-  return apiLegacy<unknown>('POST', '/member/changePassword', { ...body })
+export function changePassword(body: { mobile: string; oldPassword: string; newPassword: string }): Promise<unknown> {
+  return apiLegacy<unknown>('POST', 'member/changePassword', { ...body })
 }
 
 /** POST /member/changeMobile. */
-export function changeMobile(body: { newMobile: string; captcha: string }) {
-  return apiLegacy<unknown>('POST', '/member/changeMobile', { ...body })
+export function changeMobile(body: { newMobile: string; captcha: string }): Promise<unknown> {
+  return apiLegacy<unknown>('POST', 'member/changeMobile', { ...body })
 }

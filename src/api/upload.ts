@@ -15,7 +15,7 @@ export interface UploadResult {
 
 export type MediaSource = 'album' | 'camera'
 
-export const UPLOAD_PATH = '/blade-resource/oss/endpoint/put-file'
+export const UPLOAD_PATH = 'blade-resource/oss/endpoint/put-file'
 export const LOADING_TEXT = 'Loading...'
 /** What the shopper reads when a chosen file is no picture. */
 export const NOT_PICTURE_TOAST = '只能上传图片'
