@@ -3,7 +3,7 @@
  * registration chain. None of them carries a token.
  */
 import { config } from '@/common/config'
-import type { WholeAnswer } from '@/common/request'
+import { codeOf, type WholeAnswer } from '@/common/request'
 import type { LoginRecord } from '@/store'
 import type { SmsPurpose } from '@/domain/sms'
 import { apiData, apiLegacy, apiWhole } from './client'
@@ -96,22 +96,32 @@ export function mpCodeLogin(code: string): Promise<WholeAnswer<LoginRecord>> {
 }
 
 /**
- * POST member/miniapp/login/code: the app's silent WeChat sign-in. The payload (a sign-in record), or
- * the whole answer when the code is 4017 (its `msg` holding the openId).
+ * What the app's silent WeChat sign-in answers: the payload of code 0 (a sign-in record, which the
+ * caller still checks), or code 4017, the account having no member yet, with its openId.
  */
-export function miniappCodeLogin(code: string): Promise<LoginRecord | WholeAnswer> {
-  return apiLegacy('POST', 'member/miniapp/login/code', { code, rawData: '', signature: '', encryptedData: '', iv: '', terminal: 2 }, none)
+export type CodeLogin = { kind: 'record'; record: LoginRecord } | { kind: 'unregistered'; openId: string }
+
+/** The whole answer the older family resolves with for the newer codes (4017 among them). */
+function isWholeAnswer(value: unknown): value is WholeAnswer {
+  return !!value && typeof value === 'object' && 'statusCode' in value
+}
+
+/** POST member/miniapp/login/code: the app's silent WeChat sign-in. */
+export async function miniappCodeLogin(code: string): Promise<CodeLogin> {
+  const res = await apiLegacy<LoginRecord | WholeAnswer>('POST', 'member/miniapp/login/code', { code, rawData: '', signature: '', encryptedData: '', iv: '', terminal: 2 }, none)
+  if (isWholeAnswer(res) && codeOf(res.data) === 4017) return { kind: 'unregistered', openId: String(res.data?.msg ?? '') }
+  return { kind: 'record', record: res as LoginRecord }
 }
 
 // The older registration and reset chain (code 0 answers).
 
-/** POST member/mp/login/openId: the WeChat openId for a code. */
-export function legacyOpenId(code: string): Promise<unknown> {
+/** POST member/mp/login/openId: the WeChat openId for a code (as sent: text, or nothing). */
+export function legacyOpenId(code: string): Promise<string | number | null | undefined> {
   return apiLegacy('POST', 'member/mp/login/openId', { code }, none)
 }
 
 /** POST member/mp/login/authorize: the address of WeChat's base authorisation, returning with `state`. */
-export function legacyAuthorizeAddress(redirectUri: string, state: string): Promise<unknown> {
+export function legacyAuthorizeAddress(redirectUri: string, state: string): Promise<string | null | undefined> {
   return apiLegacy('POST', 'member/mp/login/authorize', { scope: 'snsapi_base', redirectUri, state }, none)
 }
 
@@ -127,8 +137,8 @@ export function legacyRegister(body: { mobile: string; captcha: string; password
   return apiLegacy('POST', 'member/register', { mobile, captcha, password, client: 1, inviteCode, openId }, none)
 }
 
-/** POST member/mp/login/bindMobile: the phone-bind popup's sign-in (terminal 1). The payload: a sign-in record. */
-export function legacyBindMobile(body: { openId: string; mobile: string; captcha: string; inviteCode: string }): Promise<unknown> {
+/** POST member/mp/login/bindMobile: the phone-bind popup's sign-in (terminal 1). The payload: a sign-in record (the caller checks it has a token). */
+export function legacyBindMobile(body: { openId: string; mobile: string; captcha: string; inviteCode: string }): Promise<LoginRecord | null | undefined> {
   const { openId, mobile, captcha, inviteCode } = body
   return apiLegacy('POST', 'member/mp/login/bindMobile', { terminal: 1, openId, mobile, captcha, inviteCode }, none)
 }
