@@ -15,7 +15,7 @@ export function sendSmsCode(receiver: string, opt: SmsPurpose): Promise<unknown>
   return apiWhole('POST', 'blade-captcha/sms', { receiver, opt }, none)
 }
 
-/** POST /common/sendSmsCaptcha: the SMS code of the older service; its answer is not read. */
+/** POST common/sendSmsCaptcha: the SMS code of the older service; its answer is not read. */
 export function sendLegacySmsCode(receiver: string, opt: SmsPurpose): Promise<unknown> {
   return apiLegacy('POST', 'common/sendSmsCaptcha', { ivId: 0, ivCode: 0, receiver, opt }, none)
 }
@@ -27,7 +27,7 @@ interface ShopAndWeChat {
   openId: string
 }
 
-/** POST /blade-auth/oauth/mobile: SMS sign-in. The whole answer: code 4017 means no member has the number. */
+/** POST blade-auth/oauth/mobile: SMS sign-in. The whole answer: code 4017 means no member has the number. */
 export function mobileLogin(body: ShopAndWeChat & { mobile: string; captcha: string }): Promise<WholeAnswer<LoginRecord>> {
   const { mobile, captcha, client, openId } = body
   return apiWhole('POST', 'blade-auth/oauth/mobile', { mobile, captcha, client, terminalId: 0, shopId: config.shopId, openId }, none)
@@ -40,25 +40,25 @@ export interface PasswordForm {
   confirmPassword: string
 }
 
-/** POST /blade-auth/register/mobile: quick registration after an SMS sign-in found no member. */
+/** POST blade-auth/register/mobile: quick registration after an SMS sign-in found no member. */
 export function registerMobile(body: ShopAndWeChat & PasswordForm & { inviteId: string }): Promise<LoginRecord | undefined> {
   const { captcha, client, confirmPassword, password, mobile, openId, inviteId } = body
   return apiData('POST', 'blade-auth/register/mobile', { captcha, client, confirmPassword, password, mobile, shopId: config.shopId, openId, inviteId }, none)
 }
 
-/** POST /blade-auth/bindMobile: registers the number and binds the WeChat account (client 4). */
+/** POST blade-auth/bindMobile: registers the number and binds the WeChat account (client 4). */
 export function bindMobile(body: Omit<ShopAndWeChat, 'client'> & PasswordForm & { inviteId: string }): Promise<LoginRecord | undefined> {
   const { captcha, confirmPassword, password, mobile, openId, inviteId } = body
   return apiData('POST', 'blade-auth/bindMobile', { captcha, client: 4, confirmPassword, password, mobile, shopId: config.shopId, openId, inviteId }, none)
 }
 
-/** POST /blade-auth/oauth/password: password sign-in. The whole answer: code 4017 means no member. */
+/** POST blade-auth/oauth/password: password sign-in. The whole answer: code 4017 means no member. */
 export function passwordLogin(body: ShopAndWeChat & { mobile: string; password: string }): Promise<WholeAnswer<LoginRecord>> {
   const { mobile, password, client, openId } = body
   return apiWhole('POST', 'blade-auth/oauth/password', { mobile, password, client, shopId: config.shopId, openId }, none)
 }
 
-/** POST /blade-auth/password/reset: the SMS password reset. The whole answer: only code 200 is a reset. */
+/** POST blade-auth/password/reset: the SMS password reset. The whole answer: only code 200 is a reset. */
 export function resetPassword(body: PasswordForm): Promise<WholeAnswer<unknown>> {
   const { captcha, confirmPassword, mobile, password } = body
   return apiWhole('POST', 'blade-auth/password/reset', { captcha, confirmPassword, mobile, password }, none)
@@ -68,7 +68,7 @@ export function resetPassword(body: PasswordForm): Promise<WholeAnswer<unknown>>
 const MP_PAY_CODE = 'wechat_pay'
 const MP_TRADE_TYPE = 'JSAPI_FWH'
 
-/** POST /blade-third-part/wechat/mp/login/authorize: the address of WeChat's authorisation page. */
+/** POST blade-third-part/wechat/mp/login/authorize: the address of WeChat's authorisation page. */
 export function mpAuthorizeAddress(redirectUri: string): Promise<string | undefined> {
   return apiData('POST', 'blade-third-part/wechat/mp/login/authorize', {
     redirectUri,
@@ -81,7 +81,7 @@ export function mpAuthorizeAddress(redirectUri: string): Promise<string | undefi
 }
 
 /**
- * POST /blade-third-part/wechat/mp/login/code: official-account sign-in with WeChat's code. The whole
+ * POST blade-third-part/wechat/mp/login/code: official-account sign-in with WeChat's code. The whole
  * answer: code 4017 means the account has no member yet, its `msg` holding the openId.
  */
 export function mpCodeLogin(code: string): Promise<WholeAnswer<LoginRecord>> {
@@ -125,13 +125,13 @@ export function legacyAuthorizeAddress(redirectUri: string, state: string): Prom
   return apiLegacy('POST', 'member/mp/login/authorize', { scope: 'snsapi_base', redirectUri, state }, none)
 }
 
-/** POST /member/changePasswordBycaptcha: the chain's password reset. */
+/** POST member/changePasswordBycaptcha: the chain's password reset. */
 export function legacyResetPassword(body: { mobile: string; newPassword: string; captcha: string }): Promise<unknown> {
   const { mobile, newPassword, captcha } = body
   return apiLegacy('POST', 'member/changePasswordBycaptcha', { mobile, newPassword, captcha }, none)
 }
 
-/** POST /member/register: the chain's registration (client 1); an empty invitation code is sent as null. */
+/** POST member/register: the chain's registration (client 1); an empty invitation code is sent as null. */
 export function legacyRegister(body: { mobile: string; captcha: string; password: string; inviteCode: string | null; openId: string }): Promise<unknown> {
   const { mobile, captcha, password, inviteCode, openId } = body
   return apiLegacy('POST', 'member/register', { mobile, captcha, password, client: 1, inviteCode, openId }, none)

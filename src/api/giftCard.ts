@@ -7,12 +7,12 @@ import type { GiftCard } from '@/domain/giftCard'
 import type { RecordsPage } from '@/domain/goods'
 import { PAGE_SIZE } from '@/domain/paging'
 
-/** GET /blade-market/giftCard/page: 10 cards a page. */
+/** GET blade-market/giftCard/page: 10 cards a page. */
 export async function giftCardPage(current: number): Promise<RecordsPage<GiftCard> | undefined> {
   return recordsPage<GiftCard>(await apiData('GET', 'blade-market/giftCard/page', { current, size: String(PAGE_SIZE), shopId: config.shopId }, { auth: 'none' }), GIFT_CARD)
 }
 
-/** GET /blade-market/giftCard/detail. */
+/** GET blade-market/giftCard/detail. */
 export async function giftCardDetail(id: string): Promise<GiftCard | undefined> {
   return record<GiftCard>(await apiData('GET', 'blade-market/giftCard/detail', { id }, { auth: 'none' }), GIFT_CARD)
 }

@@ -7,42 +7,42 @@ import type { RecordsPage, Id } from '@/domain/goods'
 import type { ArticleClass, ArticleComment, GrassArticle } from '@/domain/journal'
 import { PAGE_SIZE } from '@/domain/paging'
 
-/** GET /blade-content/articleClass/list. */
+/** GET blade-content/articleClass/list. */
 export async function articleClasses(): Promise<ArticleClass[] | undefined> {
   return list<ArticleClass>(await apiData('GET', 'blade-content/articleClass/list', { shopId: config.shopId }, { auth: 'none' }), ARTICLE_CLASS)
 }
 
-/** GET /blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
+/** GET blade-content/article/page: one page of a class's posts, with the member's marks when signed in. */
 export async function articlePage(current: number, classId: Id): Promise<RecordsPage<GrassArticle> | undefined> {
   return recordsPage<GrassArticle>(await apiData('GET', 'blade-content/article/page', { current, limit: PAGE_SIZE, classId, shopId: config.shopId }), GRASS_ARTICLE)
 }
 
-/** GET /blade-content/article/detail: the post, its chosen comments and its goods. */
+/** GET blade-content/article/detail: the post, its chosen comments and its goods. */
 export async function articleDetail(id: Id): Promise<GrassArticle | undefined> {
   return record<GrassArticle>(await apiData('GET', 'blade-content/article/detail', { id }), GRASS_ARTICLE)
 }
 
-/** POST /blade-content/article/collect: flips the member's favourite mark; answers the mark now held, where it says. */
+/** POST blade-content/article/collect: flips the member's favourite mark; answers the mark now held, where it says. */
 export function toggleArticleCollect(id: Id): Promise<unknown> {
   return apiData<unknown>('POST', 'blade-content/article/collect', { id })
 }
 
-/** POST /blade-content/article/praise: flips the member's like of the post. */
+/** POST blade-content/article/praise: flips the member's like of the post. */
 export function toggleArticlePraise(id: Id): Promise<unknown> {
   return apiData<unknown>('POST', 'blade-content/article/praise', { id })
 }
 
-/** GET /blade-content/articleComment/page: one page of a post's published comments. */
+/** GET blade-content/articleComment/page: one page of a post's published comments. */
 export async function commentPage(articleId: Id, current: number): Promise<RecordsPage<ArticleComment> | undefined> {
   return recordsPage<ArticleComment>(await apiData('GET', 'blade-content/articleComment/page', { articleId, current, size: PAGE_SIZE }), ARTICLE_COMMENT)
 }
 
-/** POST /blade-content/articleComment/comment: sends a comment for moderation. */
+/** POST blade-content/articleComment/comment: sends a comment for moderation. */
 export function sendComment(articleId: Id, content: string): Promise<unknown> {
   return apiData<unknown>('POST', 'blade-content/articleComment/comment', { articleId, content, shopId: config.shopId })
 }
 
-/** POST /blade-content/articleComment/praise: flips the member's like of a comment. */
+/** POST blade-content/articleComment/praise: flips the member's like of a comment. */
 export function toggleCommentPraise(id: Id): Promise<unknown> {
   return apiData<unknown>('POST', 'blade-content/articleComment/praise', { id })
 }

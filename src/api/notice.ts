@@ -13,12 +13,12 @@ export interface NoticeMessage {
   url?: string
 }
 
-/** GET /message/messageuser/page. */
+/** GET message/messageuser/page. */
 export async function getNotices(page: number): Promise<ListPage<NoticeMessage>> {
   return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: PAGE_SIZE }), NOTICE) ?? {}
 }
 
-/** POST /message/messageuser/readAll with an empty body. */
+/** POST message/messageuser/readAll with an empty body. */
 export async function readAllNotices(): Promise<void> {
   await apiLegacy('POST', 'message/messageuser/readAll', {})
 }

@@ -6,7 +6,7 @@ import { codeOf } from '@/common/request'
 import type { PayType, PayAnswer } from '@/domain/pay'
 
 /**
- * GET /blade-member/payPassword/check with the token as a query field: 0 none, 1 set, as the service
+ * GET blade-member/payPassword/check with the token as a query field: 0 none, 1 set, as the service
  * sends it (the pay page reads 1 as set; the withdrawal form shows no button for anything but 0 or 1).
  */
 export function payPasswordCheck(): Promise<number | string | undefined> {
