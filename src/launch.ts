@@ -1,6 +1,6 @@
 /** What runs when the app starts: the launch rule and the app's silent WeChat sign-in. */
 import { platform } from '@/platform'
-import { codeOf, quiet, type WholeAnswer } from '@/common/request'
+import { quiet } from '@/common/request'
 import { appStore, completeSignIn, isLoginRecord, STORAGE_TIME, STORAGE_USER } from '@/store'
 
 /**
@@ -11,13 +11,12 @@ export async function loginCode(): Promise<void> {
   const code = await platform.wechat.loginCode()
   if (!code) return
   const { miniappCodeLogin } = await import('@/api/auth')
-  const res = await miniappCodeLogin(code)
-  const whole = res as WholeAnswer
-  if (whole && typeof whole === 'object' && 'statusCode' in whole && codeOf(whole.data) === 4017) {
-    appStore().openId = String(whole.data?.msg ?? '')
+  const answer = await miniappCodeLogin(code)
+  if (answer.kind === 'unregistered') {
+    appStore().openId = answer.openId
     return
   }
-  completeSignIn(res, 'expiresIn')
+  completeSignIn(answer.record, 'expiresIn')
 }
 
 /**

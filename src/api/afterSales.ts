@@ -2,39 +2,38 @@
 import { apiData, apiLegacy, seg } from './client'
 import { list, record, recordsPage } from './guard'
 import { AFTER_SALES_RECORD, DICTIONARY_ENTRY, OLDER_AFTER_SALE } from './shapes'
-import type { RecordsPage } from '@/domain/types'
+import type { Id, RecordsPage } from '@/domain/types'
 import type { AfterSalesRecord, DictionaryEntry, ModifyApplicationBody, NewApplicationBody, RefundType } from '@/domain/afterSales'
-import type { Id } from '@/domain/types'
 
-export const AFTER_SALES_PAGE_SIZE = 10
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** A business dictionary of the shop service ("refund_reason", "express"); no token. */
 export async function dictionary(code: 'refund_reason' | 'express'): Promise<DictionaryEntry[]> {
-  return list<DictionaryEntry>(await apiData('GET', '/blade-system/dict-biz/dictionary', { code }, { auth: 'none' }), DICTIONARY_ENTRY)
+  return list<DictionaryEntry>(await apiData('GET', 'blade-system/dict-biz/dictionary', { code }, { auth: 'none' }), DICTIONARY_ENTRY)
 }
 
-export function applyAfterSales(body: NewApplicationBody) {
-  return apiData<unknown>('POST', '/blade-customer/customerservice/service', { ...body })
+export function applyAfterSales(body: NewApplicationBody): Promise<unknown> {
+  return apiData<unknown>('POST', 'blade-customer/customerservice/service', { ...body })
 }
 
-export function modifyAfterSales(body: ModifyApplicationBody) {
-  return apiData<unknown>('POST', '/blade-customer/customerservice/update', { ...body })
+export function modifyAfterSales(body: ModifyApplicationBody): Promise<unknown> {
+  return apiData<unknown>('POST', 'blade-customer/customerservice/update', { ...body })
 }
 
 export async function afterSalesPage(page: number, refundType: RefundType): Promise<RecordsPage<AfterSalesRecord> | undefined> {
-  return recordsPage<AfterSalesRecord>(await apiData('GET', '/blade-customer/customerservice/page', { page, limit: AFTER_SALES_PAGE_SIZE, refundType }), AFTER_SALES_RECORD)
+  return recordsPage<AfterSalesRecord>(await apiData('GET', 'blade-customer/customerservice/page', { page, limit: PAGE_SIZE, refundType }), AFTER_SALES_RECORD)
 }
 
 export async function afterSalesDetail(id: Id): Promise<AfterSalesRecord | undefined> {
-  return record<AfterSalesRecord>(await apiData('GET', '/blade-customer/customerservice/detail/', { id }), AFTER_SALES_RECORD)
+  return record<AfterSalesRecord>(await apiData('GET', 'blade-customer/customerservice/detail/', { id }), AFTER_SALES_RECORD)
 }
 
-export function revokeAfterSales(id: Id) {
-  return apiData<unknown>('POST', '/blade-customer/customerservice/revoke/', { id })
+export function revokeAfterSales(id: Id): Promise<unknown> {
+  return apiData<unknown>('POST', 'blade-customer/customerservice/revoke/', { id })
 }
 
-export function sendReturnShipment(body: { expressName?: string; expressNo: string; id: Id; expressRemark: string }) {
-  return apiData<unknown>('POST', '/blade-customer/customerservice/express', { ...body })
+export function sendReturnShipment(body: { expressName?: string; expressNo: string; id: Id; expressRemark: string }): Promise<unknown> {
+  return apiData<unknown>('POST', 'blade-customer/customerservice/express', { ...body })
 }
 
 /** The older service's after-sales case, token in the query. */
@@ -59,6 +58,6 @@ export interface AfterSaleInfo {
 }
 
 export async function olderAfterSale(afterId: string): Promise<AfterSaleInfo> {
-  return record<AfterSaleInfo>(await apiLegacy('GET', '/order/aftersale/' + seg(afterId), {}, { auth: 'query' }), OLDER_AFTER_SALE) ?? {}
+  return record<AfterSaleInfo>(await apiLegacy('GET', 'order/aftersale/' + seg(afterId), {}, { auth: 'query' }), OLDER_AFTER_SALE) ?? {}
 }
 

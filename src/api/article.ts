@@ -11,5 +11,5 @@ export interface ArticleRow {
 
 /** GET <open content>/sys/article/page/h5 of one class, with neither `key` nor `token`. */
 export async function articleList(classId: string): Promise<LegacyPage<ArticleRow> | null> {
-  return listPage<ArticleRow>(await apiLegacy('GET', '/sys/article/page/h5', { classId }, { auth: 'none', base: 'open' }), ARTICLE_ROW) ?? null
+  return listPage<ArticleRow>(await apiLegacy('GET', 'sys/article/page/h5', { classId }, { auth: 'none', base: 'open' }), ARTICLE_ROW) ?? null
 }

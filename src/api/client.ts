@@ -1,6 +1,7 @@
 /**
  * The one way pages reach a service: each function of src/api/<area>.ts calls these with its path,
  * token form and answer family, and returns the typed payload. Pages never build service URLs.
+ * Paths are written without a leading slash (`'blade-cart/list'`), values in them as `seg(id)`.
  */
 import { httpRequest, payload, type WholeAnswer } from '@/common/request'
 import { config } from '@/common/config'

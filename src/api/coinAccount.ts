@@ -8,6 +8,7 @@ import type { FriendRebate, RaiseBind, RaiseType, RebateRecord, RebateTotal } fr
 import { apiLegacy } from './client'
 import { listPage, record } from './guard'
 import { FRIEND_REBATE, RAISE_BIND, REBATE_RECORD, REBATE_TOTAL } from './shapes'
+import { PAGE_SIZE } from '@/domain/paging'
 
 const headerToken = (token: string) => ({ auth: 'none' as const, header: { token } })
 
@@ -18,7 +19,7 @@ export async function getRebateTotal(token: string): Promise<RebateTotal | null>
 
 /** GET rebate/rebatehistory/page, header token: one page of the coin record. */
 export async function getRebateHistory(token: string, page: number): Promise<LegacyPage<RebateRecord> | null> {
-  return listPage<RebateRecord>(await apiLegacy('GET', 'rebate/rebatehistory/page', { page, limit: 10 }, headerToken(token)), REBATE_RECORD) ?? null
+  return listPage<RebateRecord>(await apiLegacy('GET', 'rebate/rebatehistory/page', { page, limit: PAGE_SIZE }, headerToken(token)), REBATE_RECORD) ?? null
 }
 
 /** GET raise/raisebind/bindDeatil, header token: the account bound for a way, or nothing. */
@@ -33,5 +34,5 @@ export async function saveRaiseApply(token: string, body: { raiseType: RaiseType
 
 /** GET rebate/rebatelog/getRebatePage, header token: the first page of friends' rebates. */
 export async function getFriendRebates(token: string): Promise<LegacyPage<FriendRebate> | null> {
-  return listPage<FriendRebate>(await apiLegacy('GET', 'rebate/rebatelog/getRebatePage', { page: 1, limit: 10 }, headerToken(token)), FRIEND_REBATE) ?? null
+  return listPage<FriendRebate>(await apiLegacy('GET', 'rebate/rebatelog/getRebatePage', { page: 1, limit: PAGE_SIZE }, headerToken(token)), FRIEND_REBATE) ?? null
 }

@@ -6,16 +6,17 @@ import { config } from '@/common/config'
 import type { GoodsSpu } from '@/domain/goods'
 import type { RecordsPage } from '@/domain/types'
 import type { GrassArticle } from '@/domain/journal'
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** A journal post as the favourites list shows it. */
 export type FavouritePost = GrassArticle
 
-/** GET /blade-goods/collect/page. */
+/** GET blade-goods/collect/page. */
 export async function favouriteGoods(current: number): Promise<RecordsPage<GoodsSpu> | undefined> {
-  return recordsPage<GoodsSpu>(await apiData('GET', '/blade-goods/collect/page', { current, limit: 10, shopId: config.shopId }), GOODS_SPU)
+  return recordsPage<GoodsSpu>(await apiData('GET', 'blade-goods/collect/page', { current, limit: PAGE_SIZE, shopId: config.shopId }), GOODS_SPU)
 }
 
-/** GET /blade-content/article/collect. */
+/** GET blade-content/article/collect. */
 export async function favouritePosts(current: number): Promise<RecordsPage<FavouritePost> | undefined> {
-  return recordsPage<FavouritePost>(await apiData('GET', '/blade-content/article/collect', { current, limit: 10, shopId: config.shopId }), GRASS_ARTICLE)
+  return recordsPage<FavouritePost>(await apiData('GET', 'blade-content/article/collect', { current, limit: PAGE_SIZE, shopId: config.shopId }), GRASS_ARTICLE)
 }

@@ -5,9 +5,9 @@ import { safeHtml } from '@/lib/safeHtml'
 import { apiData, seg } from './client'
 import { record } from './guard'
 
-/** GET /blade-content/help-content/type/<type>, no token: the help content record. */
+/** GET blade-content/help-content/type/<type>, no token: the help content record. */
 export async function getHelpContent(type: HelpType): Promise<HelpContent | undefined> {
-  return record<HelpContent>(await apiData('GET', '/blade-content/help-content/type/' + seg(type), { shopId: config.shopId }, { auth: 'none' }), { content: 'text' })
+  return record<HelpContent>(await apiData('GET', 'blade-content/help-content/type/' + seg(type), { shopId: config.shopId }, { auth: 'none' }), { content: 'text' })
 }
 
 /**

@@ -5,6 +5,7 @@ import type { DistributionLevel, DistributorCenter, DistributionOrder, Subordina
 import { apiData } from './client'
 import { list, record, recordsPage } from './guard'
 import { DISTRIBUTION_LEVEL, DISTRIBUTION_ORDER, DISTRIBUTOR_CENTER, SUBORDINATE } from './shapes'
+import { PAGE_SIZE } from '@/domain/paging'
 
 /** GET distributor/center, header token: the centre's figures. */
 export async function getDistributorCenter(): Promise<DistributorCenter | undefined> {
@@ -23,10 +24,10 @@ export async function getDistributionLevels(): Promise<DistributionLevel[] | und
 
 /** GET distributor/subordinate, token as a query field: one page of the team members on a level. */
 export async function getSubordinates(level: Id | undefined, page: number): Promise<RecordsPage<Subordinate> | undefined> {
-  return recordsPage<Subordinate>(await apiData('GET', 'blade-distribution/distributor/subordinate', { shopId: config.shopId, level, current: page, size: 10 }, { auth: 'query' }), SUBORDINATE)
+  return recordsPage<Subordinate>(await apiData('GET', 'blade-distribution/distributor/subordinate', { shopId: config.shopId, level, current: page, size: PAGE_SIZE }, { auth: 'query' }), SUBORDINATE)
 }
 
 /** GET distributor/subordinateOrder, header token: one page of the distribution orders, all (0) or today's (1). */
 export async function getDistributionOrders(isToday: 0 | 1, page: number): Promise<RecordsPage<DistributionOrder> | undefined> {
-  return recordsPage<DistributionOrder>(await apiData('GET', 'blade-distribution/distributor/subordinateOrder', { shopId: config.shopId, isToday, current: page, size: 10 }, { auth: 'header' }), DISTRIBUTION_ORDER)
+  return recordsPage<DistributionOrder>(await apiData('GET', 'blade-distribution/distributor/subordinateOrder', { shopId: config.shopId, isToday, current: page, size: PAGE_SIZE }, { auth: 'header' }), DISTRIBUTION_ORDER)
 }

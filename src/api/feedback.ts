@@ -8,7 +8,7 @@ export interface Feedback {
   pictures: string
 }
 
-/** POST /feedback/feedback with the member's token, or empty text when signed out. */
-export function postFeedback(body: Feedback) {
-  return apiLegacy<unknown>('POST', '/feedback/feedback', { ...body })
+/** POST feedback/feedback with the member's token, or empty text when signed out. */
+export function postFeedback(body: Feedback): Promise<unknown> {
+  return apiLegacy<unknown>('POST', 'feedback/feedback', { ...body })
 }

@@ -5,17 +5,10 @@ import type { CommunityGroupHead } from '@/domain/head'
 import type { CommunityGroup, CommunityGroupConfirmation, GroupDealOrder, GroupSkuQuantity, GroupSubmitResult, HeadIncome } from '@/domain/groupBuying'
 import { apiData } from './client'
 import { record, recordsPage } from './guard'
-import { COMMUNITY_GROUP, GROUP_CONFIRMATION, GROUP_DEAL_ORDER, HEAD, HEAD_INCOME, SUBMIT_RESULT } from './shapes'
+import { COMMUNITY_GROUP, GROUP_CONFIRMATION, GROUP_DEAL_ORDER, HEAD_INCOME, SUBMIT_RESULT } from './shapes'
+import { PAGE_SIZE } from '@/domain/paging'
 
 export type HeadInfo = CommunityGroupHead
-
-/**
- * GET communityGroupHead/head/info with the member's token as a query field, as the console asks
- * (the head form asks the same path with the header token: `headInfo` of ./head).
- */
-export async function getHeadInfoByQuery(): Promise<HeadInfo | undefined> {
-  return record<HeadInfo>(await apiData('GET', 'blade-market/communityGroupHead/head/info', {}, { auth: 'query' }), HEAD)
-}
 
 /** GET communityGroup/state/list, token as a query field: the deal states (kept, not shown). */
 export function getGroupStateList(): Promise<unknown> {
@@ -24,7 +17,7 @@ export function getGroupStateList(): Promise<unknown> {
 
 /** GET communityGroup/page: one page of the shop's deals, no token. */
 export async function getGroupPage(current: number): Promise<RecordsPage<CommunityGroup> | undefined> {
-  return recordsPage<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/page', { shopId: config.shopId, current, size: '10' }, { auth: 'none' }), COMMUNITY_GROUP)
+  return recordsPage<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/page', { shopId: config.shopId, current, size: String(PAGE_SIZE) }, { auth: 'none' }), COMMUNITY_GROUP)
 }
 
 /** GET communityGroup/detail: the head's view of a deal with its goods, no token. */
@@ -34,7 +27,7 @@ export async function getGroupDetail(id: Id | undefined): Promise<CommunityGroup
 
 /** GET communityGroup/order: one page of a deal's orders, header token. */
 export async function getGroupOrders(id: Id | undefined, current: number): Promise<RecordsPage<GroupDealOrder> | undefined> {
-  return recordsPage<GroupDealOrder>(await apiData('GET', 'blade-market/communityGroup/order', { id, current, size: 10 }, { auth: 'header' }), GROUP_DEAL_ORDER)
+  return recordsPage<GroupDealOrder>(await apiData('GET', 'blade-market/communityGroup/order', { id, current, size: PAGE_SIZE }, { auth: 'header' }), GROUP_DEAL_ORDER)
 }
 
 /** GET communityGroup/static: the head's commission figures, header token. */
@@ -44,7 +37,7 @@ export async function getHeadIncome(): Promise<HeadIncome | undefined> {
 
 /** GET communityGroup/static/page: one page of deals with the head's commission, header token. */
 export async function getIncomePage(current: number): Promise<RecordsPage<CommunityGroup> | undefined> {
-  return recordsPage<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/static/page', { shopId: config.shopId, current, size: '10' }, { auth: 'header' }), COMMUNITY_GROUP)
+  return recordsPage<CommunityGroup>(await apiData('GET', 'blade-market/communityGroup/static/page', { shopId: config.shopId, current, size: String(PAGE_SIZE) }, { auth: 'header' }), COMMUNITY_GROUP)
 }
 
 /** GET communityGroup/detail/member: the deal as buyers see it, no token. */

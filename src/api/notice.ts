@@ -2,6 +2,8 @@
 import { apiLegacy } from './client'
 import { listPage } from './guard'
 import { NOTICE } from './shapes'
+
+import { PAGE_SIZE } from '@/domain/paging'
 import type { LegacyPage } from '@/domain/types'
 
 export interface NoticeMessage {
@@ -12,12 +14,12 @@ export interface NoticeMessage {
   url?: string
 }
 
-/** GET /message/messageuser/page. */
+/** GET message/messageuser/page. */
 export async function getNotices(page: number): Promise<LegacyPage<NoticeMessage>> {
-  return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: 10 }), NOTICE) ?? {}
+  return listPage<NoticeMessage>(await apiLegacy('GET', 'message/messageuser/page', { page, limit: PAGE_SIZE }), NOTICE) ?? {}
 }
 
-/** POST /message/messageuser/readAll with an empty body. */
+/** POST message/messageuser/readAll with an empty body. */
 export async function readAllNotices(): Promise<void> {
   await apiLegacy('POST', 'message/messageuser/readAll', {})
 }

@@ -5,7 +5,7 @@ import * as address from './address'
 import * as afterSales from './afterSales'
 import { articleList } from './article'
 import * as catalogue from './catalogue'
-import { getCartList } from './cartLines'
+import { getCartList } from './cart'
 import * as chat from './chat'
 import { sendConfirm, sendSubmit } from './checkout'
 import * as coin from './coinAccount'
@@ -256,7 +256,7 @@ table('catalogue and goods', [
   },
   {
     name: 'goods reviews',
-    call: () => goods.getGoodsComments(ID),
+    call: () => review.goodsReviewPage(ID, 'all'),
     path: '/blade-order/comment/spu/commentPage',
     good: { id: ID, comment: '香', spuStars: 5, pictureArray: ['https://cdn.test/c.png'], member: { avatar: 'https://cdn.test/a.png', nickname: '青' } },
     wrong: { member: 'x', pictureArray: 'a.png', spuStars: 'five' },
@@ -738,7 +738,7 @@ const recordCases: RecordCase[] = [
   { name: 'coin figures', call: () => coin.getRebateTotal('t'), path: '/rebate/rebatelog/rebateTotal', answer: legacy, good: { goldCount: '12.5', inventUsersCount: 2 }, wrong: { goldCount: [] }, none: null },
   { name: 'bound withdrawal account', call: () => coin.getRaiseBind('t', 1 as never), path: '/raise/raisebind/bindDeatil', answer: legacy, good: { bindType: 1, nickname: '青', avatar: '/static/a.png' }, wrong: { avatar: 'javascript:alert(1)' }, read: { avatar: '' }, none: null },
   { name: 'gift card', call: () => giftCard.giftCardDetail(ID), path: '/blade-market/giftCard/detail', good: { id: ID, cardName: '百元卡', remark: '全场通用' }, wrong: { remark: {} }, none: undefined },
-  { name: 'review figures', call: () => goods.getCommentStats(ID), path: '/blade-order/comment/statics', good: { stars: 5, all: 10 }, wrong: { all: 'ten' }, none: undefined },
+  { name: 'review figures', call: () => review.goodsReviewStats(ID, 'none'), path: '/blade-order/comment/statics', good: { stars: 5, all: 10 }, wrong: { all: 'ten' }, none: undefined },
   { name: 'head record', call: () => head.headInfo(), path: '/blade-market/communityGroupHead/head/info', good: { memberId: ID, headName: '青', provinceId: '110000' }, wrong: { headName: {}, provinceId: [] }, none: undefined },
   { name: "head's figures", call: () => group.getHeadIncome(), path: '/blade-market/communityGroup/static', good: { todayCommission: '1.20', allCommission: 30 }, wrong: { todayCommission: {} }, none: undefined },
   { name: 'deal order result', call: () => group.submitDeal({ groupSku: [], remark: '' }), method: 'POST', path: '/blade-market/communityGroup/submit', good: { masterOrderId: ID, payAmount: '12.80' }, wrong: { masterOrderId: {} }, none: undefined },

@@ -1,3 +1,8 @@
+/**
+ * File uploads: the shop service's file endpoint (profile pictures, review pictures and videos) and
+ * the open service's upload that the image-upload control posts to. Every upload goes through
+ * `sendFile`.
+ */
 import { platform, type ChosenMedia, type HttpOutcome } from '@/platform'
 import { config } from '@/common/config'
 import { joinUrl } from '@/common/url'
@@ -15,7 +20,8 @@ export interface UploadResult {
 
 export type MediaSource = 'album' | 'camera'
 
-export const UPLOAD_PATH = '/blade-resource/oss/endpoint/put-file'
+export const UPLOAD_PATH = 'blade-resource/oss/endpoint/put-file'
+export const OPEN_UPLOAD_PATH = 'sys/oss/upload'
 export const LOADING_TEXT = 'Loading...'
 /** What the shopper reads when a chosen file is no picture. */
 export const NOT_PICTURE_TOAST = '只能上传图片'
@@ -56,21 +62,53 @@ export function uploadLink(outcome: HttpOutcome | null | undefined): string | nu
   return typeof link === 'string' && safeImageUrl(link) !== '' ? link : null
 }
 
-/** Uploads one chosen file as the part "file" to the shop service's file endpoint; no token. */
-export async function uploadFile(media: ChosenMedia, formData?: Record<string, string>): Promise<string | null> {
+/** The open service's upload address (the feedback screenshots); its answer is read by `uploadedPath`. */
+export function openUploadAddress(): string {
+  return joinUrl(config.API_OPEN_HOME, OPEN_UPLOAD_PATH)
+}
+
+/**
+ * Sends one chosen file as the part "file" to an upload address, with no token or key, and the form
+ * fields given. Answers the outcome; a bridge that throws gives a transport failure.
+ */
+export async function sendFile(url: string, media: ChosenMedia, formData?: Record<string, string>): Promise<HttpOutcome> {
   try {
-    const outcome = await platform.upload.upload({
-      url: joinUrl(config.API_HOME, UPLOAD_PATH),
+    return await platform.upload.upload({
+      url,
       filePath: media.path,
       file: media.file,
       name: 'file',
-      formData,
+      ...(formData ? { formData } : {}),
       timeout: REQUEST_TIMEOUT,
     })
-    return uploadLink(outcome)
-  } catch {
-    return null
+  } catch (e) {
+    return { error: { errMsg: (e as Error)?.message || 'uploadFile:fail' } }
   }
+}
+
+/**
+ * The server path of an answer of the open service's upload: `src` inside `data` when `code` is 0,
+ * or null when the upload was refused or the answer is unreadable.
+ */
+export function uploadedPath(outcome: HttpOutcome): string | null {
+  if (!('answer' in outcome) || !outcome.answer || outcome.answer.statusCode !== 200) return null
+  let body = outcome.answer.data as unknown
+  if (typeof body === 'string') {
+    try {
+      body = parseJson(body)
+    } catch {
+      return null
+    }
+  }
+  const b = body as { code?: unknown; data?: { src?: unknown } | null } | null
+  if (!b || typeof b !== 'object' || (b.code !== 0 && b.code !== '0')) return null
+  const src = b.data?.src
+  return typeof src === 'string' && src !== '' ? src : null
+}
+
+/** Uploads one chosen file to the shop service's file endpoint: its link, or null when it failed. */
+export async function uploadFile(media: ChosenMedia, formData?: Record<string, string>): Promise<string | null> {
+  return uploadLink(await sendFile(joinUrl(config.API_HOME, UPLOAD_PATH), media, formData))
 }
 
 async function settleInOrder(uploads: Array<Promise<string | null>>, onLink?: (link: string) => void): Promise<string[]> {

@@ -5,7 +5,7 @@ import { routeByPath, tabBar } from '@/runtime/pageTable'
 import { navigateTo, removeTabBarBadge, setTabBarBadge, switchTab } from '@/runtime/stack'
 import { badgeText, cartLines, type CartLine } from '@/domain/cart'
 import { linkAction } from '@/domain/home'
-import { getCartList } from '@/api/cartLines'
+import { getCartList } from '@/api/cart'
 
 const CART_TAB = tabBar.list.findIndex((t) => t.pagePath === '/pages/cart/cart')
 

@@ -1,5 +1,6 @@
 /** Routes and requests of the goods list and search pages. Pure. */
 import { route, type RouteUrl } from '@/common/url'
+import { PAGE_SIZE } from './paging'
 
 export const LIST_PAGE = '/pages/product/list'
 export const SEARCH_PAGE = '/pages/search/search'
@@ -36,7 +37,7 @@ export interface ListFilter {
 export function listQuery(filter: ListFilter, page: number): Record<string, string | number | undefined> {
   return {
     current: page,
-    size: 10,
+    size: PAGE_SIZE,
     goodsStatus: 3,
     groupId: filter.groupId,
     maxPrice: '',

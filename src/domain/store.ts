@@ -1,5 +1,6 @@
 /** The store records and the store page's sort machine. Pure. */
 import type { GoodsCard } from './goods'
+import { PAGE_SIZE } from './paging'
 import type { Id, LegacyPage } from './types'
 
 export interface StoreClass {
@@ -81,7 +82,7 @@ export function sortKey(state: SortState): string {
 
 /** The goods query of one page of a sort. */
 export function sortQuery(storeId: Id, state: SortState, page: number): Record<string, string | number> {
-  const q: Record<string, string | number> = { page, limit: 10, orderField: STORE_SORTS[state.marked].orderField, storeId }
+  const q: Record<string, string | number> = { page, limit: PAGE_SIZE, orderField: STORE_SORTS[state.marked].orderField, storeId }
   if (state.marked === PRICE_SORT && state.order) q.order = state.order
   return q
 }
