@@ -28,7 +28,15 @@ export const onBackPress = (fn: (options: { from: BackPressFrom }) => unknown) =
 export const onSearchInput = (fn: (e: { text: string }) => unknown) => hook('searchInput', fn)
 export const onSearchConfirm = (fn: (e: { text: string }) => unknown) => hook('searchConfirm', fn)
 
-/** Page helpers bound to the calling page: title, pull-down stop, and timers that end with the page. */
+/** The scrolling body of a page's frame. */
+function bodyOf(entry: PageEntry): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.page-frame[data-route="${entry.path}"] .page-body`)
+}
+
+/**
+ * Page helpers bound to the calling page: title, pull-down start and stop, scrolling, and timers and
+ * clean-ups that end with the page.
+ */
 export function usePageTools() {
   const entry = usePage()
   const timers = new Set<ReturnType<typeof setInterval>>()
@@ -41,8 +49,20 @@ export function usePageTools() {
     setTitle(title: string) {
       setNavigationBarTitle(title, entry)
     },
+    /** Shows the pull-down indicator, as a pull-down does (without running the page's pull-down). */
+    startPullDownRefresh() {
+      entry.refreshing = true
+    },
     stopPullDownRefresh() {
       stopFor(entry)
+    },
+    /** Scrolls the page body smoothly to `top` pixels. */
+    scrollTo(top: number) {
+      bodyOf(entry)?.scrollTo({ top, behavior: 'smooth' })
+    },
+    /** Runs `fn` when the page unloads. */
+    onCleanup(fn: () => void) {
+      entry.cleanups.push(fn)
     },
     /** A repeating timer owned by the page: it stops when the page unloads. */
     setInterval(fn: () => void, ms: number) {
