@@ -9,8 +9,7 @@ import { resetStack, navigateTo, reLaunch, switchTab, stackEntries, currentEntry
 import type { RouteUrl } from '@/runtime/pageTable'
 import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/launch'
-import { registerGlobalComponents } from '@/components/global'
-import { appErrorHandler } from '@/app'
+import { appErrorHandler, registerGlobalComponents } from '@/app'
 import { installOverlayBack } from '@/runtime/overlays'
 
 export interface Harness {
