@@ -120,7 +120,7 @@ describe('useCardCart on a page', () => {
     await app.open(CARD_PAGE)
   }
 
-  it.each([
+  it.each<[string, GoodsSpu, CardCartOptions, string, string, number]>([
     ['a direct add shows the new line count on the cart tab', one, {}, '弹层', '3', 1],
     ['a direct add without the badge leaves the tab as it was', one, { badge: false }, '弹层', '', 0],
     ['several: the popup there from the start opens with the goods', several, {}, '弹层：龙眼', '3', 1],
