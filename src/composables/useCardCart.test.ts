@@ -4,7 +4,7 @@ import { startApp, type Harness } from '@/test/harness'
 import { ok } from '@/platform/fake'
 import { overridePage } from '@/runtime/pages'
 import { tabBadges } from '@/runtime/stack'
-import { addToCartFromCard, useCardCart, type CardCartOptions } from './useCardCart'
+import { addToCartFromCard, useCardCart, type CardCartOptions, type CardPopup } from './useCardCart'
 import SpecPopup from '@/components/SpecPopup.vue'
 import type { GoodsSpu } from '@/domain/goods'
 
@@ -108,8 +108,9 @@ describe('useCardCart on a page', () => {
       CARD_PAGE,
       defineComponent({
         setup() {
-          const cart = useCardCart(options)
-          return () => h('div', [h('button', { onClick: () => void cart.add(goods) }, '购物车图标'), cart.popupWanted.value ? h(ShownPopup, { ref: 'popup' }) : null])
+          const popup = ref<CardPopup | null>(null)
+          const cart = useCardCart(popup, options)
+          return () => h('div', [h('button', { onClick: () => void cart.add(goods) }, '购物车图标'), cart.popupWanted.value ? h(ShownPopup, { ref: popup }) : null])
         },
       }),
     )

@@ -2,7 +2,7 @@
  * The goods-card path to the cart, shared by every page that shows goods cards: the cart icon's add
  * (with the page's variant popup), and the cart tab's badge.
  */
-import { ref, useTemplateRef, watch } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { msg } from '@/common/msg'
 import { loginGate } from '@/common/signin'
 import { quiet } from '@/common/request'
@@ -73,12 +73,10 @@ export interface CardCartOptions {
 }
 
 /**
- * The cart icon of a page's goods cards: the page's variant popup is the element of its template
- * with `ref="popup"`; `add(goods)` runs the card's cart action, failures having been shown by the
- * request layer.
+ * The cart icon of a page's goods cards: `popup` is the template ref of the page's variant popup;
+ * `add(goods)` runs the card's cart action, failures having been shown by the request layer.
  */
-export function useCardCart(options: CardCartOptions = {}) {
-  const popup = useTemplateRef<CardPopup>('popup')
+export function useCardCart(popup: Ref<CardPopup | null>, options: CardCartOptions = {}) {
   const popupWanted = ref(!options.lazyPopup)
 
   /** The popup, once it has loaded and mounted. */

@@ -21,11 +21,12 @@ async function openProbe(pages: (page: number) => FakeReply | Promise<FakeReply>
     PROBE,
     defineComponent(() => {
       const storeId = ref(STORE)
-      const history = useChatHistory(storeId)
+      const list = ref<HTMLElement | null>(null)
+      const history = useChatHistory(storeId, list)
       void history.reload()
       return () =>
         h('div', [
-          h('div', { ref: 'list', class: 'probe-list', onScroll: history.onScroll }, [
+          h('div', { ref: list, class: 'probe-list', onScroll: history.onScroll }, [
             history.loading.value ? h('p', { class: 'probe-spinner' }, '加载中') : null,
             ...history.rows.value.map((r) => h('p', { class: 'probe-row' }, r.text)),
           ]),

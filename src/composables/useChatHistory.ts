@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef, useTemplateRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { quiet } from '@/common/request'
 import { messageRecordPage } from '@/api/chat'
 import { mergeHistory, type ChatRow } from '@/domain/chat'
@@ -7,14 +7,13 @@ import { mergeHistory, type ChatRow } from '@/domain/chat'
 const UPPER_THRESHOLD = 50
 
 /**
- * The message history of a chat with the store `storeId`, shown oldest at the top in the page's
- * element with `ref="list"`: `reload()` reads page 1 and scrolls to the newest row; at the top (a
+ * The message history of a chat with the store `storeId`, shown oldest at the top in the scrolling
+ * element `list`: `reload()` reads page 1 and scrolls to the newest row; at the top (a
  * scroll, a wheel or a pull-down gesture there, the list may be too short to scroll) older pages are
  * put on top without moving what the shopper reads. An answer asked for before the latest page 1
  * belongs to a list no longer shown and is dropped; failed requests were shown by the request layer.
  */
-export function useChatHistory(storeId: Ref<string>) {
-  const list = useTemplateRef<HTMLElement>('list')
+export function useChatHistory(storeId: Ref<string>, list: Ref<HTMLElement | null>) {
   /** The rows shown, oldest at the top. */
   const rows = shallowRef<ChatRow[]>([])
   /** The spinner at the top of the list. */

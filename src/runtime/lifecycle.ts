@@ -1,6 +1,6 @@
 import { inject, onBeforeUnmount, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageHooks, Query, BackPressFrom } from './stack'
-import { openOverlay, setNavigationBarTitle, stopPullDownRefresh as stopFor } from './stack'
+import { openOverlay, setNavigationBarTitle } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -28,11 +28,6 @@ export const onBackPress = (fn: (options: { from: BackPressFrom }) => unknown) =
 export const onSearchInput = (fn: (e: { text: string }) => unknown) => hook('searchInput', fn)
 export const onSearchConfirm = (fn: (e: { text: string }) => unknown) => hook('searchConfirm', fn)
 
-/** The scrolling body of a page's frame. */
-function bodyOf(entry: PageEntry): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.page-frame[data-route="${entry.path}"] .page-body`)
-}
-
 /**
  * Page helpers bound to the calling page: title, pull-down start and stop, scrolling, and timers and
  * clean-ups that end with the page.
@@ -40,12 +35,13 @@ function bodyOf(entry: PageEntry): HTMLElement | null {
 export function usePageTools() {
   const entry = usePage()
   const timers = new Set<ReturnType<typeof setInterval>>()
-  entry.cleanups.push(() => {
+  /** Runs `fn` when the page unloads. */
+  const onCleanup = (fn: () => void) => void entry.cleanups.push(fn)
+  onCleanup(() => {
     for (const t of timers) clearInterval(t)
     timers.clear()
   })
   return {
-    entry,
     setTitle(title: string) {
       setNavigationBarTitle(title, entry)
     },
@@ -54,16 +50,13 @@ export function usePageTools() {
       entry.refreshing = true
     },
     stopPullDownRefresh() {
-      stopFor(entry)
+      entry.refreshing = false
     },
-    /** Scrolls the page body smoothly to `top` pixels. */
+    /** Scrolls the page's body smoothly to `top` pixels. */
     scrollTo(top: number) {
-      bodyOf(entry)?.scrollTo({ top, behavior: 'smooth' })
+      document.querySelector(`.page-frame[data-route="${entry.path}"] .page-body`)?.scrollTo({ top, behavior: 'smooth' })
     },
-    /** Runs `fn` when the page unloads. */
-    onCleanup(fn: () => void) {
-      entry.cleanups.push(fn)
-    },
+    onCleanup,
     /** A repeating timer owned by the page: it stops when the page unloads. */
     setInterval(fn: () => void, ms: number) {
       const t = setInterval(fn, ms)
