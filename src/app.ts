@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
 import { shared } from '@/common'
@@ -6,7 +6,6 @@ import { config } from '@/common/config'
 import { isRequestFailure } from '@/common/request'
 import { launch } from './launch'
 import { useAppStore } from '@/store'
-import { registerGlobalComponents } from '@/components/global'
 import { installOverlayBack } from '@/runtime/overlays'
 import { installOverlayNames } from '@/runtime/controls'
 
@@ -28,6 +27,17 @@ export function buildApp(): VueApp {
   app.config.errorHandler = appErrorHandler
   launch()
   return app
+}
+
+/**
+ * Controls registered for every page under their tags. Each loads with the first page that places
+ * it, so the start of the app carries none of them (nor the popup styles they bring).
+ */
+export function registerGlobalComponents(app: VueApp): void {
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
+  app.component('page-phLogin', defineAsyncComponent(() => import('@/components/PagePhLogin.vue')))
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag the pages write
+  app.component('image-uploader', defineAsyncComponent(() => import('@/components/ImageUploader.vue')))
 }
 
 /** Errors in handlers reach the console, except a failed request, which has said all it has to say. */

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { platform, type SocketBridge, type SocketHandle } from '@/platform'
-import { usePage } from '@/runtime/lifecycle'
+import { usePageTools } from '@/runtime/lifecycle'
 import { reconnectDelay } from '@/domain/chat'
 
 export type ChatSocketState = 'none' | 'connecting' | 'open' | 'waiting' | 'stopped'
@@ -132,6 +132,6 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
 /** The chat socket of a page: closed, with any pending reconnect, when the page unloads. */
 export function useChatSocket(options: ChatSocketOptions): ChatSocket {
   const socket = createChatSocket(options)
-  usePage().cleanups.push(() => socket.stop())
+  usePageTools().onCleanup(() => socket.stop())
   return socket
 }

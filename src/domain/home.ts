@@ -1,8 +1,7 @@
 /**
- * The home page built from the shop's page configuration: which block each section is, where the
- * search box goes, and where a configured link may lead. Pure: the page carries it out.
+ * The home page built from the shop's page configuration: which block each section is and where the
+ * search box goes. Pure: the page carries it out.
  */
-import { isWebAddress, splitUrl, route, type RoutePath, type RouteUrl } from '@/common/url'
 
 export interface HomeImage {
   url?: string
@@ -44,31 +43,6 @@ export function homeBlocks(sections: readonly PageConfigSection[] | null | undef
     if (b) out.push(b)
   })
   return out
-}
-
-export const WEB_VIEW_PAGE: RoutePath = '/pages/public/navUrl'
-
-export type LinkAction = { kind: 'tab'; url: RoutePath } | { kind: 'open'; url: RouteUrl } | null
-
-/** The page table's entry of a path, if it is a route. */
-export type RouteOf = (path: string) => { path: string; tab?: boolean } | undefined
-
-/**
- * Where a configured link leads: a tab page is switched to, another route of the page table is
- * opened on top with its query, an http or https address opens in the web-view page; anything else
- * leads nowhere.
- */
-export function linkAction(link: unknown, routeOf: RouteOf): LinkAction {
-  if (typeof link !== 'string' || link.trim() === '') return null
-  const text = link.trim()
-  if (isWebAddress(text as unknown)) return { kind: 'open', url: route(WEB_VIEW_PAGE, { url: text }) }
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
-  const { path } = splitUrl(text)
-  const entry = routeOf(path)
-  if (!entry) return null
-  if (entry.tab) return { kind: 'tab', url: entry.path as RoutePath }
-  const q = text.indexOf('?')
-  return { kind: 'open', url: (q < 0 ? entry.path : entry.path + text.slice(q)) as RouteUrl }
 }
 
 /** The fixed sample goods of the promotion blocks. */

@@ -1,6 +1,6 @@
 import { inject, onBeforeUnmount, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageHooks, Query, BackPressFrom } from './stack'
-import { openOverlay, setNavigationBarTitle, stopPullDownRefresh as stopFor } from './stack'
+import { openOverlay, setNavigationBarTitle } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -28,22 +28,35 @@ export const onBackPress = (fn: (options: { from: BackPressFrom }) => unknown) =
 export const onSearchInput = (fn: (e: { text: string }) => unknown) => hook('searchInput', fn)
 export const onSearchConfirm = (fn: (e: { text: string }) => unknown) => hook('searchConfirm', fn)
 
-/** Page helpers bound to the calling page: title, pull-down stop, and timers that end with the page. */
+/**
+ * Page helpers bound to the calling page: title, pull-down start and stop, scrolling, and timers and
+ * clean-ups that end with the page.
+ */
 export function usePageTools() {
   const entry = usePage()
   const timers = new Set<ReturnType<typeof setInterval>>()
-  entry.cleanups.push(() => {
+  /** Runs `fn` when the page unloads. */
+  const onCleanup = (fn: () => void) => void entry.cleanups.push(fn)
+  onCleanup(() => {
     for (const t of timers) clearInterval(t)
     timers.clear()
   })
   return {
-    entry,
     setTitle(title: string) {
       setNavigationBarTitle(title, entry)
     },
-    stopPullDownRefresh() {
-      stopFor(entry)
+    /** Shows the pull-down indicator, as a pull-down does (without running the page's pull-down). */
+    startPullDownRefresh() {
+      entry.refreshing = true
     },
+    stopPullDownRefresh() {
+      entry.refreshing = false
+    },
+    /** Scrolls the page's body smoothly to `top` pixels. */
+    scrollTo(top: number) {
+      document.querySelector(`.page-frame[data-route="${entry.path}"] .page-body`)?.scrollTo({ top, behavior: 'smooth' })
+    },
+    onCleanup,
     /** A repeating timer owned by the page: it stops when the page unloads. */
     setInterval(fn: () => void, ms: number) {
       const t = setInterval(fn, ms)

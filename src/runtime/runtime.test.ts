@@ -210,6 +210,43 @@ describe('page lifecycle', () => {
     tools.stopPullDownRefresh()
     expect(entry.refreshing).toBe(false)
   })
+
+  it('page tools: the indicator starts without a pull-down, the own body scrolls, clean-ups run on unload', async () => {
+    let tools!: ReturnType<typeof usePageTools>
+    const pulled = vi.fn()
+    const cleaned = vi.fn()
+    app = await startApp()
+    app.probe('/pages/set/set', () => {
+      tools = usePageTools()
+      onPullDownRefresh(pulled)
+      tools.onCleanup(cleaned)
+      return () => h('div', 'list')
+    })
+    await app.open('/pages/index/index')
+    await app.open('/pages/set/set')
+    tools.startPullDownRefresh()
+    expect(currentEntry()!.refreshing).toBe(true)
+    expect(pulled).not.toHaveBeenCalled()
+
+    const scrolled: Array<{ el: Element; options: unknown }> = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: unknown) {
+      scrolled.push({ el: this, options })
+    } as HTMLElement['scrollTo'])
+    try {
+      tools.scrollTo(0)
+    } finally {
+      spy.mockRestore()
+    }
+    expect(scrolled).toHaveLength(1)
+    expect(scrolled[0].el.closest('.page-frame')?.getAttribute('data-route')).toBe('/pages/set/set')
+    expect(scrolled[0].el.classList.contains('page-body')).toBe(true)
+    expect(scrolled[0].options).toEqual({ top: 0, behavior: 'smooth' })
+
+    expect(cleaned).not.toHaveBeenCalled()
+    navigateBack()
+    await app.settle()
+    expect(cleaned).toHaveBeenCalledOnce()
+  })
 })
 
 describe('the back press with a popup open', () => {

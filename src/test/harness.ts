@@ -11,8 +11,7 @@ import { isTabRoute, type RoutePath, type RouteUrl } from '@/runtime/pageTable'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
 import { useAppStore, type LoginRecord } from '@/store'
 import { launch } from '@/launch'
-import { registerGlobalComponents } from '@/components/global'
-import { appErrorHandler } from '@/app'
+import { appErrorHandler, registerGlobalComponents } from '@/app'
 import { installOverlayBack } from '@/runtime/overlays'
 
 export interface Harness {

@@ -1,9 +1,10 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { h, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok } from '@/platform/fake'
-import { addToCartFromCard } from './cartAdd'
-import SpecPopup, { type SpecPopupInstance } from './SpecPopup.vue'
+import { tabBadges } from '@/runtime/stack'
+import { addToCartFromCard, useCardCart, type CardCartOptions, type CardPopup } from './useCardCart'
+import SpecPopup, { type SpecPopupInstance } from '@/components/SpecPopup.vue'
 import type { GoodsSpu } from '@/domain/goods'
 
 /** A page of the test's own stands in for a card page. */
@@ -78,5 +79,49 @@ describe('the popup of a goods card', () => {
     await app.tap('+')
     await app.tap('+')
     expect(app.page().querySelector<HTMLInputElement>('.spec-popup__num')!.value).toBe(afterPlus)
+  })
+})
+
+describe('useCardCart on a page', () => {
+  const one: GoodsSpu = { id: '1900000000000000102', title: '土鸡蛋', stockNum: 5, skuType: 0, skuId: '1930000000000000011' }
+  const several: GoodsSpu = { id: '1900000000000000101', title: '龙眼', stockNum: 5, skuType: 1 }
+
+  /** A popup that shows the goods it was opened with. */
+  const ShownPopup = defineComponent({
+    setup(_p, { expose }) {
+      const goods = ref<GoodsSpu | null>(null)
+      expose({ open: (g: GoodsSpu) => (goods.value = g) })
+      return () => h('p', { class: 'probe-popup' }, goods.value ? `弹层：${goods.value.title}` : '弹层')
+    },
+  })
+
+  /** A card page whose cart icon adds `goods`; the popup is placed while `popupWanted` holds. */
+  async function openCards(goods: GoodsSpu, options: CardCartOptions) {
+    app = await startApp()
+    app.probe(CARD_PAGE, () => {
+      const popup = ref<CardPopup | null>(null)
+      const cart = useCardCart(popup, options)
+      return () => h('div', [h('button', { onClick: () => void cart.add(goods) }, '购物车图标'), cart.popupWanted.value ? h(ShownPopup, { ref: popup }) : null])
+    })
+    app.fake.on('POST', '/blade-cart/add', ok(null))
+    app.fake.on('GET', '/blade-cart/list', ok([{ id: '1' }, { id: '2' }, { id: '3' }]))
+    app.signIn()
+    await app.open(CARD_PAGE)
+  }
+
+  it.each<[string, GoodsSpu, CardCartOptions, string, string, number]>([
+    ['a direct add shows the new line count on the cart tab', one, {}, '弹层', '3', 1],
+    ['a direct add without the badge leaves the tab as it was', one, { badge: false }, '弹层', '', 0],
+    ['several: the popup there from the start opens with the goods', several, {}, '弹层：龙眼', '3', 1],
+    ['several: a lazy popup is placed, then opens with the goods', several, { lazyPopup: true }, '弹层：龙眼', '3', 1],
+  ])('%s', async (_n, goods, options, popupText, badge, reads) => {
+    await openCards(goods, options)
+    tabBadges.splice(0)
+    const before = app.fake.sentTo('/blade-cart/list').length
+    expect(app.page().querySelector('.probe-popup') !== null).toBe(!options.lazyPopup)
+    await app.tap('购物车图标')
+    expect(app.page().querySelector('.probe-popup')?.textContent).toBe(popupText)
+    expect(app.fake.sentTo('/blade-cart/list').length - before).toBe(reads)
+    expect(tabBadges[3]?.text ?? '').toBe(badge)
   })
 })
