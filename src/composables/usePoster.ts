@@ -109,13 +109,14 @@ export function usePoster() {
   return {
     canvasId,
     poster,
-    qrShow,
+    /** Whether the drawn poster is shown. */
+    shown: qrShow,
     /** True while a poster is being drawn. */
     drawing: drawing.busy,
     /** Draws the poster and shows it. */
     draw: drawing.run,
-    saveImage: saving.run,
-    hideQr,
+    save: saving.run,
+    hide: hideQr,
     attach,
   }
 }
