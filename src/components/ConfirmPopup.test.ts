@@ -1,41 +1,34 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
-import { overridePage } from '@/runtime/pages'
 import ConfirmPopup from './ConfirmPopup.vue'
 
-const PROBE = '/pages/probe/confirm'
+/** A page of the test's own holds the box. */
+const PROBE = '/pages/set/about'
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage(PROBE, null)
-})
+afterEach(() => app?.unmount())
 
 describe('a confirm box', () => {
   /** A page that opens the box and counts the confirms; `busy` stands for an action under way. */
   async function openBox(busy: boolean) {
     const shown = ref(false)
     const confirms = ref(0)
-    overridePage(
-      PROBE,
-      defineComponent({
-        setup: () => () =>
-          h('div', [
-            h('button', { onClick: () => (shown.value = true) }, '打开'),
-            h(ConfirmPopup, {
-              show: shown.value,
-              'onUpdate:show': (v: boolean) => (shown.value = v),
-              class: 'probe-box',
-              title: '撤销申请',
-              message: '撤销后不能恢复',
-              busy,
-              onConfirm: () => confirms.value++,
-            }),
-          ]),
-      }),
-    )
     app = await startApp()
+    app.probe(PROBE, () => () =>
+      h('div', [
+        h('button', { onClick: () => (shown.value = true) }, '打开'),
+        h(ConfirmPopup, {
+          show: shown.value,
+          'onUpdate:show': (v: boolean) => (shown.value = v),
+          class: 'probe-box',
+          title: '撤销申请',
+          message: '撤销后不能恢复',
+          busy,
+          onConfirm: () => confirms.value++,
+        }),
+      ]),
+    )
     await app.open(PROBE)
     await app.tap('打开')
     return { shown, confirms, box: () => app.page().querySelector<HTMLElement>('.probe-box')! }

@@ -155,23 +155,40 @@ describe('useListPage on a probe page', () => {
 
   const ten = (p: string) => Array.from({ length: 10 }, (_, i) => `${p}${i}`)
 
+  /**
+   * The shopper drags the page body up a little and then down to its end. The body is 600 px tall
+   * over 2000 px of list, so it is filled and only a scroll reaches its bottom.
+   */
+  async function scrollToEnd(app: Harness) {
+    const body = app.page().querySelector<HTMLElement>('.page-body')!
+    let top = 0
+    Object.defineProperty(body, 'clientHeight', { configurable: true, get: () => 600 })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => 2000 })
+    Object.defineProperty(body, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) })
+    for (const to of [0, 1400]) {
+      body.scrollTop = to
+      body.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+  }
+
   it('loads page 1 on load and the next page on reaching the bottom, until the last', async () => {
     const { asked, answer, app } = await probe()
     expect(asked.map((a) => a.page)).toEqual([1])
     await answer(0, ten('a'), 15)
-    runHooks(currentEntry()!, 'reachBottom')
-    runHooks(currentEntry()!, 'reachBottom') // a second bottom event while page 2 is on its way asks nothing
+    await scrollToEnd(app)
+    await scrollToEnd(app) // a second scroll to the end while page 2 is on its way asks nothing
     expect(asked.map((a) => a.page)).toEqual([1, 2])
     await answer(1, ['b0', 'b1'], 15)
     expect(shown(app)).toMatch(/b1\|nomore$/)
-    runHooks(currentEntry()!, 'reachBottom')
+    await scrollToEnd(app)
     expect(asked).toHaveLength(2)
   })
 
   it('a total that shrank below the page shown reads "nomore"', async () => {
     const { answer, app } = await probe()
     await answer(0, ten('a'), 30)
-    runHooks(currentEntry()!, 'reachBottom')
+    await scrollToEnd(app)
     await answer(1, [], 5)
     expect(shown(app)).toMatch(/\|nomore$/)
   })

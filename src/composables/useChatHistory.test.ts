@@ -1,8 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { legacy, type FakeReply } from '@/platform/fake'
-import { overridePage } from '@/runtime/pages'
 import { useChatHistory } from './useChatHistory'
 
 const PROBE = '/pages/set/about'
@@ -10,31 +9,25 @@ const STORE = '1970000000000000001'
 const rec = (id: number, text: string) => ({ id, content: JSON.stringify({ fromUserId: STORE, toUserId: '1', contentText: text }) })
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage(PROBE, null)
-})
+afterEach(() => app?.unmount())
 
 /** A page with the history of one store's chat; page `n` of the history answers `pages(n)`. */
 async function openProbe(pages: (page: number) => FakeReply | Promise<FakeReply>) {
-  overridePage(
-    PROBE,
-    defineComponent(() => {
-      const storeId = ref(STORE)
-      const list = ref<HTMLElement | null>(null)
-      const history = useChatHistory(storeId, list)
-      void history.reload()
-      return () =>
-        h('div', [
-          h('div', { ref: list, class: 'probe-list', onScroll: history.onScroll }, [
-            history.loading.value ? h('p', { class: 'probe-spinner' }, '加载中') : null,
-            ...history.rows.value.map((r) => h('p', { class: 'probe-row' }, r.text)),
-          ]),
-          h('button', { onClick: () => void history.reload() }, '刷新'),
-        ])
-    }),
-  )
   app = await startApp()
+  app.probe(PROBE, () => {
+    const storeId = ref(STORE)
+    const list = ref<HTMLElement | null>(null)
+    const history = useChatHistory(storeId, list)
+    void history.reload()
+    return () =>
+      h('div', [
+        h('div', { ref: list, class: 'probe-list', onScroll: history.onScroll }, [
+          history.loading.value ? h('p', { class: 'probe-spinner' }, '加载中') : null,
+          ...history.rows.value.map((r) => h('p', { class: 'probe-row' }, r.text)),
+        ]),
+        h('button', { onClick: () => void history.reload() }, '刷新'),
+      ])
+  })
   app.signIn()
   app.fake.on('GET', '/message/messagerecord/page', (req) => pages(Number(req.data!.page)))
   await app.open('/pages/index/index')

@@ -1,8 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, answer, type FakeReply } from '@/platform/fake'
-import { overridePage } from '@/runtime/pages'
 import { readQuery } from '@/domain/checkout'
 import { useCheckout } from './useCheckout'
 
@@ -14,26 +13,20 @@ const confirmed = (payAmount: number, extra: Record<string, unknown> = {}) =>
   ok({ cartList: [{ spuName: '土鸡蛋' }], cartPrice: 39.8, deliveryFee: '5.50', payAmount, couponList: [{ id: 'c1' }], store: { id: 'st1' }, ...extra })
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage(PROBE, null)
-})
+afterEach(() => app?.unmount())
 
 /** A page showing the checkout of `query`: what the confirmation holds, the address and the coupon. */
 async function openProbe(query: Record<string, string>, confirm: (body: Record<string, unknown>) => FakeReply | Promise<FakeReply>, path = '/blade-cart/goods/confirm') {
   let checkout!: ReturnType<typeof useCheckout>
-  overridePage(
-    PROBE,
-    defineComponent(() => {
-      checkout = useCheckout(ref(readQuery(query)))
-      void checkout.load().catch(() => undefined)
-      return () => {
-        const v = checkout.view.value
-        return h('p', { class: 'probe' }, `${checkout.confirmed.value ? '已确认' : '未确认'} 合计${String(v.allPrice)} 配送${String(v.shippingPrice)} 行${v.orderList.length} 店${String(v.storeId)} 地址${checkout.addressData.value?.consignee ?? '无'} 券${checkout.couponId.value}`)
-      }
-    }),
-  )
   app = await startApp()
+  app.probe(PROBE, () => {
+    checkout = useCheckout(ref(readQuery(query)))
+    void checkout.load().catch(() => undefined)
+    return () => {
+      const v = checkout.view.value
+      return h('p', { class: 'probe' }, `${checkout.confirmed.value ? '已确认' : '未确认'} 合计${String(v.allPrice)} 配送${String(v.shippingPrice)} 行${v.orderList.length} 店${String(v.storeId)} 地址${checkout.addressData.value?.consignee ?? '无'} 券${checkout.couponId.value}`)
+    }
+  })
   app.signIn()
   app.fake.on('GET', '/blade-member/memberAddress/page', ok({ records: [WORK, HOME], total: 2 }))
   app.fake.on('POST', path, (req) => confirm((req.data ?? {}) as Record<string, unknown>))

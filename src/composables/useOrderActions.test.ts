@@ -1,8 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
 import { ok, type FakeReply } from '@/platform/fake'
-import { overridePage } from '@/runtime/pages'
 import { currentEntry } from '@/runtime/stack'
 import { useOrderActions, type OrderAction, type OrderActionOptions } from './useOrderActions'
 
@@ -16,27 +15,21 @@ const BUTTONS: Array<[OrderAction, string]> = [
 ]
 
 let app: Harness
-afterEach(() => {
-  app?.unmount()
-  overridePage(PROBE, null)
-})
+afterEach(() => app?.unmount())
 
 /** A page with an order's buttons, the question the dialog asks, and how often the page read again. */
 async function openProbe(options: OrderActionOptions) {
   const reads = ref(0)
-  overridePage(
-    PROBE,
-    defineComponent(() => {
-      const actions = useOrderActions(async () => void reads.value++, options)
-      return () =>
-        h('div', { class: 'probe' }, [
-          ...BUTTONS.map(([action, text]) => h('button', { disabled: actions.busy.value && action !== 'pay', onClick: () => actions.act(action, ORDER) }, text)),
-          actions.dialogShown.value ? h('button', { onClick: actions.confirm }, `确定${actions.dialog.value?.kind}`) : null,
-          h('p', `读了${reads.value}次`),
-        ])
-    }),
-  )
   app = await startApp()
+  app.probe(PROBE, () => {
+    const actions = useOrderActions(async () => void reads.value++, options)
+    return () =>
+      h('div', { class: 'probe' }, [
+        ...BUTTONS.map(([action, text]) => h('button', { disabled: actions.busy.value && action !== 'pay', onClick: () => actions.act(action, ORDER) }, text)),
+        actions.dialogShown.value ? h('button', { onClick: actions.confirm }, `确定${actions.dialog.value?.kind}`) : null,
+        h('p', `读了${reads.value}次`),
+      ])
+  })
   for (const path of ['cancel', 'receive', 'remove']) app.fake.on('POST', `/blade-order/order/${path}`, ok(null))
   app.signIn()
   await app.open('/pages/index/index')

@@ -1,7 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { startApp, type Harness } from '@/test/harness'
-import { overridePage } from '@/runtime/pages'
 import type { ShareRequest } from '@/platform/types'
 import { useWeChatShare } from './useWeChatShare'
 
@@ -11,7 +10,6 @@ const REQUEST: ShareRequest = { provider: 'weixin', scene: 'WXSceneSession', typ
 let app: Harness
 afterEach(() => {
   app?.unmount()
-  overridePage(PROBE, null)
   vi.restoreAllMocks()
 })
 
@@ -22,14 +20,11 @@ describe('useWeChatShare on a page', () => {
     ['a share that rejects: "share fail" with the error, the page goes on', REQUEST, () => Promise.reject(new Error('no WeChat')), [['share fail', new Error('no WeChat')]]],
     ['no request yet: nothing is shared or logged', null, null, []],
   ])('%s', async (_n, request, outcome, logged) => {
-    overridePage(
-      PROBE,
-      defineComponent(() => {
-        const wechat = useWeChatShare()
-        return () => h('button', { class: 'probe', onClick: () => void wechat.share(() => request, 'WXSceneSession') }, '分享')
-      }),
-    )
     app = await startApp()
+    app.probe(PROBE, () => {
+      const wechat = useWeChatShare()
+      return () => h('button', { class: 'probe', onClick: () => void wechat.share(() => request, 'WXSceneSession') }, '分享')
+    })
     await app.open('/pages/index/index')
     await app.open(PROBE)
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
