@@ -83,14 +83,17 @@ function stylesheet(url: string): Promise<void> {
   return loaded(addLink(url, 'stylesheet', false), false)
 }
 
-/** Asks for a page's files without running or applying them, at low priority; answers when all have arrived. */
+/**
+ * Asks for a page's files without running or applying them, at low priority (the code into the module
+ * cache, the stylesheets into the HTTP cache); answers when all have arrived.
+ */
 export function preloadFiles(files: readonly string[]): Promise<void> {
   const waits: Promise<void>[] = []
   for (const f of files) {
     const url = href(f)
     const css = f.endsWith('.css')
-    if (linkTo(url, css ? 'stylesheet' : 'modulepreload') || (css && linkTo(url, 'preload'))) continue
-    const l = addLink(url, css ? 'preload' : 'modulepreload', true, css ? 'style' : undefined)
+    if (linkTo(url, css ? 'stylesheet' : 'modulepreload') || (css && (linkTo(url, 'preload') || linkTo(url, 'prefetch')))) continue
+    const l = addLink(url, css ? 'prefetch' : 'modulepreload', true, css ? 'style' : undefined)
     waits.push(loaded(l, false).catch(() => l.remove()))
   }
   return Promise.all(waits).then(() => undefined)
