@@ -51,7 +51,8 @@ async function once(hash: string, signedIn: boolean) {
       { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: signedIn },
       undefined,
     )
-    const lhr = result!.lhr
+    if (!result) throw new Error('Lighthouse gave no result')
+    const lhr = result.lhr
     const a = lhr.audits
     return {
       score: Math.round((lhr.categories.performance.score || 0) * 100),
