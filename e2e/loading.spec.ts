@@ -49,7 +49,7 @@ test('a page the prefetch has not reached asks for its code, stylesheets and imp
   await expect(topPage(page).locator('.member__figure', { hasText: '余额（元）' }).locator('.member__figure-value')).toHaveText('500.00')
   await slowFiles(page, 300)
   const seen = recordRequests(page)
-  await topPage(page).locator('.member__figure', { hasText: '余额（元）' }).click()
+  await topPage(page).locator('.member__figure', { hasText: '余额（元）' }).locator('.member__figure-value').click()
   await expect(topPage(page).locator('.wallet__balance')).toHaveText('500.00')
 
   const wallet = routeFiles('pages/user/myWallet')

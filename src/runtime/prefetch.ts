@@ -2,7 +2,7 @@ import { watch } from 'vue'
 import { topEntry } from './stack'
 import { pageLoader } from './pages'
 import { tabBar } from './pageTable'
-import { preloadFiles, routeTable } from './pageFiles'
+import { loadFiles, preloadFiles, routeTable } from './pageFiles'
 import { whenQuiet } from './quiet'
 
 /**
@@ -36,7 +36,19 @@ async function fetchPage(path: string): Promise<void> {
     return
   }
   const files = (await routeTable('low'))[path]
-  if (files) await preloadFiles(files)
+  if (!files) return
+  await preloadFiles(files)
+  // Once its files are here, the page's code runs and its stylesheets apply while the browser is idle,
+  // so that a tap to it only draws it.
+  await new Promise<void>((resolve) => whenIdle(resolve))
+  if (!paused) await loadFiles(files)
+}
+
+type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }
+function whenIdle(fn: () => void): void {
+  const w = (typeof window !== 'undefined' ? window : undefined) as IdleWindow | undefined
+  if (w?.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 50)
 }
 
 function schedule(): void {
