@@ -85,46 +85,71 @@ function pageCssLast(): Plugin {
 }
 
 /**
- * The page an address opens loads with the app, not after it: a small script in the page head reads
- * the route from the address and asks at once for that page's code and stylesheets (and what they
- * import), while the app's own code is still on its way.
+ * Each page's files, asked for in one round: its chunk, what the chunk imports beyond the start code, and
+ * the stylesheets of them all. The build writes, for every route, the list of those files
+ * (`routes/pages/<area>/<page>.json`, revalidated on each load as the page head is) and one table of all
+ * routes (`assets/pages-<hash>.json`, fetched when the app is idle or at a first tap). A small script in
+ * the page head reads the route from the address and asks at once for the opening page's list and then its
+ * files, while the app's own code is still on its way; it names the table for the app's page loader.
+ * Stylesheets are listed the most shared (the kit's) first and the page's own last, so page rules win.
  */
-function routePreload(): Plugin {
+function pageFiles(): Plugin {
+  let outDir = 'dist'
+  let lists: Record<string, string[]> = {}
+  let tableName = ''
+  let tableText = ''
   return {
-    name: 'route-preload',
+    name: 'page-files',
     apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
+        type Meta = { viteMetadata?: { importedCss?: Set<string> } }
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        // What the app's start loads already.
-        const started = new Set<string>()
         const walk = (file: string, into: Set<string>) => {
           if (into.has(file)) return
           into.add(file)
           for (const dep of byName.get(file)?.imports || []) walk(dep, into)
         }
+        const started = new Set<string>()
         for (const c of chunks) if (c.isEntry) walk(c.fileName, started)
-        const routes: Record<string, string[]> = {}
+        const pages: Array<[string, string[], string[]]> = []
+        const shared = new Map<string, number>()
         for (const c of chunks) {
           const m = /[\\/]src[\\/](pages[\\/][^\\/]+[\\/][^\\/]+)\.vue$/.exec(c.facadeModuleId || '')
           if (!m || c.isEntry) continue
           const files = new Set<string>()
           walk(c.fileName, files)
-          const list: string[] = []
-          for (const f of files) {
-            if (started.has(f)) continue
-            list.push(f)
-            for (const css of (byName.get(f) as { viteMetadata?: { importedCss?: Set<string> } })?.viteMetadata?.importedCss || []) list.push(css)
-          }
-          routes['/' + m[1].split('\\').join('/')] = list
+          const js = [...files].filter((f) => !started.has(f))
+          const css = new Set<string>()
+          for (const f of js) for (const s of (byName.get(f) as Meta)?.viteMetadata?.importedCss || []) css.add(s)
+          for (const s of css) shared.set(s, (shared.get(s) || 0) + 1)
+          pages.push(['/' + m[1].split('\\').join('/'), js, [...css]])
         }
-        const script = `(function(){var m=${JSON.stringify(routes)};var r=(location.hash.replace(/^#\\/?/,"").split("?")[0])||"pages/index/index";var d=m["/"+r];if(!d)return;for(var i=0;i<d.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(d[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href="./"+d[i];document.head.appendChild(l)}})()`
+        lists = {}
+        for (const [route, js, css] of pages.sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
+          lists[route] = [...js, ...css.sort((a, b) => (shared.get(b) || 0) - (shared.get(a) || 0))]
+        }
+        tableText = JSON.stringify(lists)
+        tableName = `assets/pages-${createHash('sha256').update(tableText).digest('base64url').slice(0, 8)}.json`
+        const script = `(function(){var p=self.__pageFiles={table:"./${tableName}"},r=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";if(!/^pages\\/[\\w-]+\\/[\\w-]+$/.test(r))return;p.route="/"+r;p.files=fetch("./routes/"+r+".json").then(function(a){if(!a.ok)throw Error(a.status);return a.json()}).then(function(d){for(var i=0;i<d.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(d[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href="./"+d[i];document.head.appendChild(l)}return d});p.files.catch(function(){})})()`
         return html.replace('</title>', '</title>\n    <script>' + script + '</script>')
       },
+    },
+    writeBundle() {
+      if (!tableName) return
+      writeFileSync(join(outDir, tableName), tableText)
+      for (const [route, files] of Object.entries(lists)) {
+        const file = join(outDir, 'routes', route + '.json')
+        mkdirSync(dirname(file), { recursive: true })
+        writeFileSync(file, JSON.stringify(files))
+      }
     },
   }
 }
@@ -134,7 +159,7 @@ export default defineConfig({
   plugins: [
     kitIconFontFile(),
     pageCssLast(),
-    routePreload(),
+    pageFiles(),
     // Plain elements that react to a tap are announced as controls and reachable from the keyboard.
     vue({ template: { compilerOptions: { nodeTransforms: [tapControls] } } }),
     // Vant controls are imported on demand: each component with its own CSS only.

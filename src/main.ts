@@ -6,10 +6,12 @@ import { buildApp, swallowRequestFailures } from './app'
 import './styles/theme.css'
 import './styles/footBar.css'
 import { openAddress, startHistorySync } from '@/runtime/history'
-import { startIdlePrefetch } from '@/runtime/prefetch'
 import { installKeyboardTaps } from '@/runtime/controls'
 import { openTopLayer } from '@/runtime/overlays'
+import { watchNetwork, whenQuiet } from '@/runtime/quiet'
+import { topEntry } from '@/runtime/stack'
 
+watchNetwork()
 installPlatform(h5Platform)
 setDialogLayers(openTopLayer)
 swallowRequestFailures()
@@ -18,4 +20,6 @@ openAddress(location.hash)
 startHistorySync()
 installKeyboardTaps()
 app.mount('#app')
-startIdlePrefetch()
+// The prefetch of likely next pages is not part of the start: its code comes once the opening page has settled.
+const settled = (): unknown => whenQuiet(() => (topEntry.value?.loaded ? import('@/runtime/prefetch').then((m) => m.startIdlePrefetch()) : settled()))
+settled()

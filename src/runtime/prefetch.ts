@@ -2,11 +2,14 @@ import { watch } from 'vue'
 import { topEntry } from './stack'
 import { pageLoader } from './pages'
 import { tabBar } from './pageTable'
+import { loadFiles, preloadFiles, routeTable } from './pageFiles'
+import { whenQuiet } from './quiet'
 
 /**
- * The pages a shopper is likely to open next from a page. Their code is fetched while the browser is
- * idle once the page shows, so a first tap to them paints at once instead of waiting for the network.
- * The tab pages are always likely.
+ * The pages a shopper is likely to open next from a page. Their files are fetched at low priority once
+ * the page has shown its data and the network is quiet, so a first tap to them paints at once. Nothing
+ * is fetched while a page still waits for its own answers; a tap stops the fetching until the page it
+ * opens has settled in turn. The tab pages are always likely.
  */
 const LIKELY_NEXT: Record<string, string[]> = {
   '/pages/index/index': ['/pages/product/product', '/pages/search/search', '/pages/product/list'],
@@ -20,45 +23,63 @@ const LIKELY_NEXT: Record<string, string[]> = {
 }
 
 const fetched = new Set<string>()
-const queue: string[] = []
-let running = false
+let queue: string[] = []
+/** The wait for quiet before the next fetch, or null when none is scheduled. */
+let waiting: (() => void) | null = null
+let busy = false
+let paused = false
+
+/** The files of a page, at low priority: from the build's lists, or the bundler's loader elsewhere. */
+async function fetchPage(path: string): Promise<void> {
+  if (!(globalThis as { __pageFiles?: unknown }).__pageFiles) {
+    await pageLoader(path)?.()
+    return
+  }
+  const files = (await routeTable('low'))[path]
+  if (!files) return
+  await preloadFiles(files)
+  // Once its files are here, the page's code runs and its stylesheets apply while the browser is idle,
+  // so that a tap to it only draws it.
+  await new Promise<void>((resolve) => whenIdle(resolve))
+  if (!paused) await loadFiles(files)
+}
 
 type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }
 function whenIdle(fn: () => void): void {
   const w = (typeof window !== 'undefined' ? window : undefined) as IdleWindow | undefined
-  if (w?.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 2000 })
-  else setTimeout(fn, 300)
+  if (w?.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 50)
 }
 
-function pump(): void {
-  const path = queue.shift()
-  if (!path) {
-    running = false
-    return
-  }
-  const load = pageLoader(path)
-  if (!load) return whenIdle(pump)
-  load().then(
-    () => whenIdle(pump),
-    () => {
-      // Offline or failing: forget it, a later show tries again.
-      fetched.delete(path)
-      whenIdle(pump)
-    },
-  )
+function schedule(): void {
+  if (waiting || busy || paused || !queue.length) return
+  waiting = whenQuiet(() => {
+    waiting = null
+    const path = queue.shift()
+    if (!path) return
+    busy = true
+    fetchPage(path)
+      .catch(() => {
+        // Offline or failing: forget it, a later show tries again.
+        fetched.delete(path)
+      })
+      .finally(() => {
+        busy = false
+        schedule()
+      })
+  })
 }
 
-/** Fetches the code of these pages while idle, one after another, each once. */
+/** Fetches the files of these pages when quiet, one after another, each once; these go first. */
 export function prefetchPages(paths: readonly string[]): void {
+  const fresh: string[] = []
   for (const p of paths) {
     if (fetched.has(p) || !pageLoader(p)) continue
     fetched.add(p)
-    queue.push(p)
+    fresh.push(p)
   }
-  if (!running && queue.length) {
-    running = true
-    whenIdle(pump)
-  }
+  queue = [...fresh, ...queue]
+  schedule()
 }
 
 /** The likely next pages of a page that has just shown. */
@@ -66,13 +87,40 @@ export function prefetchAfter(path: string): void {
   prefetchPages([...(LIKELY_NEXT[path] || []), ...tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))])
 }
 
-/** From now on, each page that shows has its likely next pages fetched while idle (the browser entry). */
+let resume: (() => void) | null = null
+
+/** A tap: nothing more is fetched until the page it opens (or the page it stayed on) has settled. */
+function stop(): void {
+  paused = true
+  waiting?.()
+  waiting = null
+  resume?.()
+  resume = whenQuiet(() => {
+    resume = null
+    if (!topEntry.value?.loaded) return
+    paused = false
+    schedule()
+  })
+}
+
+/** From now on, each page that shows has its likely next pages fetched when quiet (the browser entry). */
 export function startIdlePrefetch(): () => void {
-  return watch(
-    () => (topEntry.value?.loaded ? topEntry.value.path : ''),
-    (path) => {
-      if (path) prefetchAfter(path)
+  const onTap = () => stop()
+  if (typeof document !== 'undefined') document.addEventListener('pointerdown', onTap, { capture: true, passive: true })
+  const unwatch = watch(
+    () => (topEntry.value?.loaded ? topEntry.value.path + '#' + topEntry.value.id : ''),
+    (key) => {
+      if (!key) return
+      paused = false
+      prefetchAfter(key.split('#')[0])
+      schedule()
     },
     { immediate: true },
   )
+  return () => {
+    unwatch()
+    stop()
+    resume?.()
+    if (typeof document !== 'undefined') document.removeEventListener('pointerdown', onTap, { capture: true })
+  }
 }
