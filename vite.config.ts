@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { createHash } from 'node:crypto'
-import { mkdirSync, writeFileSync, existsSync, readFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { tapControls } from './scripts/tapControls'
@@ -16,8 +16,8 @@ import { tapControls } from './scripts/tapControls'
  *   with a popup waits for, though few icons are drawn). The font is written out as a file of its
  *   own, which the browser fetches only when an icon is drawn; its fallback on a third-party host
  *   is dropped.
- * - A page's own stylesheet is put after the kit's stylesheets it loads with, so the page's rules
- *   win over the kit's defaults whatever order the chunks were split in.
+ * - The kit's stylesheets sit in a cascade layer of their own, so the page's rules win over the
+ *   kit's defaults whatever order the chunks were split in.
  */
 
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
@@ -48,38 +48,19 @@ function kitIconFontFile(cacheDir = join(process.cwd(), 'node_modules', '.cache'
 }
 
 /**
- * A page's own stylesheet after the kit's stylesheets it loads with. The build lists, for each lazily
- * loaded chunk, the stylesheets to load with it, the chunk's own first; this puts them in order of how
- * many chunks share them, the most shared (the kit's) first, the chunk's own last, so page rules win
- * over the kit's defaults when both first arrive together.
+ * The kit's stylesheets go into the cascade layer `kit`. Styles outside a layer (the theme, the
+ * components' and pages' own) win over layered ones whatever order the files arrive in, so a page's
+ * rules beat the kit's defaults without depending on how the build splits and orders chunks.
  */
-function pageCssLast(): Plugin {
-  const MAP_CALL = /__vite__mapDeps\(\[([0-9,]+)\]\)/g
-  const FILE_LIST = /m\.f\|\|\(m\.f=\[([^\]]*)\]\)/
+const KIT_CSS = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/].+\.css$/
+
+function kitCssLayer(): Plugin {
   return {
-    name: 'page-css-last',
-    apply: 'build',
-    enforce: 'post',
-    // After the build has written its preload lists (they are filled in late), the files are rewritten.
-    writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !options.dir) continue
-        const path = join(options.dir, chunk.fileName)
-        const code = readFileSync(path, 'utf8')
-        const list = FILE_LIST.exec(code)
-        if (!list) continue
-        const files = list[1].split(',').map((f) => f.trim().replace(/^["']|["']$/g, ''))
-        const calls = [...code.matchAll(MAP_CALL)].map((m) => m[1].split(',').map(Number))
-        const shared = new Map<number, number>()
-        for (const ids of calls) for (const id of ids) shared.set(id, (shared.get(id) || 0) + 1)
-        const out = code.replace(MAP_CALL, (_all, text: string) => {
-          const ids = text.split(',').map(Number)
-          const isCss = (id: number) => files[id]?.endsWith('.css')
-          const css = ids.filter(isCss).sort((a, b) => (shared.get(b) || 0) - (shared.get(a) || 0))
-          return `__vite__mapDeps([${[...ids.filter((id) => !isCss(id)), ...css].join(',')}])`
-        })
-        if (out !== code) writeFileSync(path, out)
-      }
+    name: 'kit-css-layer',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!KIT_CSS.test(id.split('?')[0])) return null
+      return { code: `@layer kit {\n${code}\n}\n`, map: null }
     },
   }
 }
@@ -158,7 +139,7 @@ export default defineConfig({
   base: './',
   plugins: [
     kitIconFontFile(),
-    pageCssLast(),
+    kitCssLayer(),
     pageFiles(),
     // Plain elements that react to a tap are announced as controls and reachable from the keyboard.
     vue({ template: { compilerOptions: { nodeTransforms: [tapControls] } } }),
