@@ -26,6 +26,19 @@ test('at 320 px no page overflows sideways, and no page asks for a picture that 
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400) missing.add(new URL(r.url()).pathname)
   })
+  // The page's own reads and pictures, not the code the prefetch fetches once the page has settled.
+  const own = new Set<unknown>()
+  let lastEnd = Date.now()
+  const isOwn = (url: string) => !/\/(assets|routes)\//.test(new URL(url).pathname)
+  page.on('request', (r) => {
+    if (isOwn(r.url())) own.add(r)
+  })
+  const ended = (r: { url(): string }) => {
+    if (own.delete(r)) lastEnd = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  const settled = () => expect.poll(() => own.size === 0 && Date.now() - lastEnd > 300, { intervals: [100] }).toBe(true)
   const overflowing: string[] = []
   for (const r of routes) {
     // The web-view and authorisation pages open other sites, which have layouts of their own.
@@ -36,7 +49,7 @@ test('at 320 px no page overflows sideways, and no page asks for a picture that 
     await page.goto('/#' + r.path + (q ? '?' + q : ''))
     // Some pages open the sign-in page over themselves for a member they do not know; that is measured too.
     await expect(page.locator('.page-frame:visible').last()).toBeVisible()
-    await page.waitForLoadState('networkidle')
+    await settled()
     const wide = await page.evaluate(() => {
       const frame = Array.from(document.querySelectorAll<HTMLElement>('.page-frame')).filter((f) => f.offsetParent !== null).pop()
       const scroller = frame?.querySelector<HTMLElement>('.page-body')
