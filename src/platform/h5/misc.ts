@@ -23,26 +23,9 @@ export const h5Window: WindowBridge = {
 
 export const h5Clipboard: ClipboardBridge = {
   async copy(text) {
-    try {
-      await navigator.clipboard.writeText(text)
-      return true
-    } catch {
-      const area = document.createElement('textarea')
-      area.value = text
-      area.setAttribute('readonly', '')
-      area.style.position = 'fixed'
-      area.style.opacity = '0'
-      document.body.appendChild(area)
-      area.select()
-      let ok: boolean
-      try {
-        ok = document.execCommand('copy')
-      } catch {
-        ok = false
-      }
-      area.remove()
-      return ok
-    }
+    // Few pages copy: the code with its fallback loads with the first copy.
+    const { copyText } = await import('./copyText')
+    return copyText(text)
   },
 }
 
