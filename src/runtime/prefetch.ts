@@ -22,8 +22,13 @@ const LIKELY_NEXT: Record<string, string[]> = {
   '/pages/public/userInfo': ['/pages/public/nickname'],
 }
 
-const fetched = new Set<string>()
-let queue: string[] = []
+/** A piece of a page that loads at its first use (a popup, a share layer): its bundler loader. */
+export type PagePiece = () => Promise<unknown>
+/** The pieces each page loads at first use; they are fetched before its likely next pages. */
+const PIECES = new Map<string, PagePiece[]>()
+
+const fetched = new Set<string | PagePiece>()
+let queue: Array<string | PagePiece> = []
 /** The wait for quiet before the next fetch, or null when none is scheduled. */
 let waiting: (() => void) | null = null
 let busy = false
@@ -55,13 +60,14 @@ function schedule(): void {
   if (waiting || busy || paused || !queue.length) return
   waiting = whenQuiet(() => {
     waiting = null
-    const path = queue.shift()
-    if (!path) return
+    const next = queue.shift()
+    if (!next) return
     busy = true
-    fetchPage(path)
+    const job = typeof next === 'string' ? fetchPage(next) : next().then(() => undefined)
+    job
       .catch(() => {
         // Offline or failing: forget it, a later show tries again.
-        fetched.delete(path)
+        fetched.delete(next)
       })
       .finally(() => {
         busy = false
@@ -82,9 +88,22 @@ export function prefetchPages(paths: readonly string[]): void {
   schedule()
 }
 
-/** The likely next pages of a page that has just shown. */
+/**
+ * Names the pieces a page loads at first use, so that they are fetched (once the page has shown its
+ * data and the network is quiet) before its likely next pages, and a first tap does not wait for them.
+ */
+export function prefetchPieces(path: string, pieces: readonly PagePiece[]): void {
+  PIECES.set(path, [...pieces])
+}
+
+/** The pieces of a page that has just shown, then its likely next pages. */
 export function prefetchAfter(path: string): void {
   prefetchPages([...(LIKELY_NEXT[path] || []), ...tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))])
+  const pieces = (PIECES.get(path) || []).filter((p) => !fetched.has(p))
+  for (const p of pieces) fetched.add(p)
+  if (!pieces.length) return
+  queue = [...pieces, ...queue]
+  schedule()
 }
 
 let resume: (() => void) | null = null

@@ -8,7 +8,6 @@ import type {
   WeChatBridge,
   WindowBridge,
 } from '../types'
-import { h5Ui } from './ui'
 
 export const h5Window: WindowBridge = {
   assign(url) {
@@ -24,26 +23,9 @@ export const h5Window: WindowBridge = {
 
 export const h5Clipboard: ClipboardBridge = {
   async copy(text) {
-    try {
-      await navigator.clipboard.writeText(text)
-      return true
-    } catch {
-      const area = document.createElement('textarea')
-      area.value = text
-      area.setAttribute('readonly', '')
-      area.style.position = 'fixed'
-      area.style.opacity = '0'
-      document.body.appendChild(area)
-      area.select()
-      let ok: boolean
-      try {
-        ok = document.execCommand('copy')
-      } catch {
-        ok = false
-      }
-      area.remove()
-      return ok
-    }
+    // Few pages copy: the code with its fallback loads with the first copy.
+    const { copyText } = await import('./copyText')
+    return copyText(text)
   },
 }
 
@@ -62,19 +44,9 @@ export const h5WeChat: WeChatBridge = {
     return null
   },
   async share(req) {
-    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
-    if (typeof nav.share === 'function') {
-      try {
-        await nav.share({ title: req.title, text: req.summary, url: req.href })
-        return true
-      } catch (e) {
-        // Cancelled by the shopper: nothing shared, nothing shown. Refused: copy the link instead.
-        if ((e as { name?: string } | null)?.name === 'AbortError') return false
-      }
-    }
-    const copied = await h5Clipboard.copy(req.href)
-    if (copied) h5Ui.toast({ text: '链接已复制', duration: 2500, mask: false, icon: 'none' })
-    return copied
+    // Sharing is rare: its code loads with the first share.
+    const { webShare } = await import('./webShare')
+    return webShare(req)
   },
 }
 
