@@ -2,7 +2,7 @@
  * The goods-card path to the cart, shared by every page that shows goods cards: the cart icon's add
  * (with the page's variant popup), and the cart tab's badge.
  */
-import { ref, watch, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { msg } from '@/common/msg'
 import { loginGate } from '@/common/signin'
 import { quiet } from '@/common/request'
@@ -10,6 +10,7 @@ import { accessToken } from '@/store'
 import { tabBar } from '@/runtime/pageTable'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/stack'
 import type { GoodsSpu } from '@/domain/goods'
+import { useLazyLayer } from './useLazyLayer'
 import { cartAction } from '@/domain/cartAction'
 import { badgeText, cartLines, type CartLine } from '@/domain/cart'
 import { addToCart } from '@/api/cart'
@@ -77,20 +78,7 @@ export interface CardCartOptions {
  * `add(goods)` runs the card's cart action, failures having been shown by the request layer.
  */
 export function useCardCart(popup: Ref<CardPopup | null>, options: CardCartOptions = {}) {
-  const popupWanted = ref(!options.lazyPopup)
-
-  /** The popup, once it has loaded and mounted. */
-  function whenPopup(): Promise<CardPopup> {
-    popupWanted.value = true
-    if (popup.value) return Promise.resolve(popup.value)
-    return new Promise((resolve) => {
-      const stop = watch(popup, (p) => {
-        if (!p) return
-        stop()
-        resolve(p)
-      })
-    })
-  }
+  const { wanted: popupWanted, whenReady: whenPopup } = useLazyLayer(popup, !options.lazyPopup)
 
   function openPopup(goods: GoodsSpu) {
     if (options.lazyPopup) void whenPopup().then((p) => p.open(goods))
