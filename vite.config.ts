@@ -175,7 +175,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'start', tags: ['$initial'], priority: SHARED_PIECES.length + 1 }, ...SHARED_PIECES.map(([name, test], i) => ({ name, test, priority: SHARED_PIECES.length - i }))],
+          groups: [{ name: 'framework', test: /[\\/]node_modules[\\/](@vue|vue|pinia)[\\/]/, tags: ['$initial'], priority: SHARED_PIECES.length + 2 }, { name: 'start', tags: ['$initial'], priority: SHARED_PIECES.length + 1 }, ...SHARED_PIECES.map(([name, test], i) => ({ name, test, priority: SHARED_PIECES.length - i }))],
         },
       },
     },
