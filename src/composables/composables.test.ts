@@ -208,6 +208,23 @@ describe('useListPage on a probe page', () => {
     expect(shown(app)).toBe('fresh|nomore')
   })
 
+  it('has answered once the latest page 1 of the key shown settled: not on the old tab\'s late answer, and a failure counts', async () => {
+    const { asked, list, answer } = await probe()
+    expect(list().state.answered).toBe(false)
+    await answer(0, [], 0)
+    expect(list().state.answered).toBe(true)
+    void list().reset('paid')
+    expect([list().state.answered, list().state.loadingType]).toEqual([false, 'more'])
+    void list().reset('sent')
+    await answer(1, [], 0)
+    expect(list().state.answered).toBe(false)
+    asked[2].resolve(Promise.reject(new RequestFailure('failure', null)) as never)
+    await app!.settle()
+    expect([list().state.answered, list().state.loadingType]).toEqual([true, 'nomore'])
+    void list().reset('sent')
+    expect(list().state.answered).toBe(true)
+  })
+
   it('a tab change drops the old tab\'s late answer', async () => {
     const { asked, list, answer, app } = await probe()
     void list().reset('paid')

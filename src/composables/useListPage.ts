@@ -16,9 +16,17 @@ export interface ListPageOptions<T, K> extends Omit<PagedListOptions<T, K>, 'sta
   reachBottom?: boolean
 }
 
+export interface ListPageState<T> extends PagedState<T> {
+  /**
+   * Whether the list now shown has had its first answer, or its first read failed: until then a page
+   * shows its placeholder, not its empty state. A tab, filter or keyword of its own starts over.
+   */
+  answered: boolean
+}
+
 export interface ListPage<T, K> extends PagedList<T, K> {
-  /** The reactive list state for the template: `list`, `page`, `loadingType`. */
-  readonly state: PagedState<T>
+  /** The reactive list state for the template: `list`, `page`, `loadingType`, `answered`. */
+  readonly state: ListPageState<T>
 }
 
 /** Failed requests were shown by the request layer already; the list stays as it stood (not applied). */
@@ -51,7 +59,7 @@ function underfilled(scroller: HTMLElement | null): boolean {
  * that adds no rows and at a failed or unusable answer. Must be called in a page's setup.
  */
 export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): ListPage<T, K> {
-  const state = reactive(pagedState<T>()) as PagedState<T>
+  const state = reactive({ ...pagedState<T>(), answered: false }) as ListPageState<T>
   const list = createPagedList<T, K>({ fetch: options.fetch, key: options.key, showLoading: options.showLoading, state })
   const tools = usePageTools()
   const instance = getCurrentInstance()
@@ -68,11 +76,31 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
     }
   }
 
+  /** Asks for page 1 in turn: the outcome of the latest one (a failure too) marks the list answered. */
+  let pageOnes = 0
+  function pageOne(p: Promise<boolean>): Promise<boolean> {
+    const mine = ++pageOnes
+    return settled(p).finally(() => {
+      if (mine === pageOnes) state.answered = true
+    })
+  }
+
   /** Runs a request; once its answer is shown, the page is filled. */
   async function shown(p: Promise<boolean>): Promise<boolean> {
-    const applied = await settled(p)
+    const applied = await p
     if (applied) await fill()
     return applied
+  }
+
+  /**
+   * Another tab, filter or keyword starts a first read of its own: no empty state and, over no rows,
+   * no "nomore" footer of the old one until it answers. Rows still shown stay until the answer
+   * replaces them.
+   */
+  function startOver(key: K): void {
+    if (Object.is(key, list.key)) return
+    state.answered = false
+    if (!state.list.length) state.loadingType = 'more'
   }
 
   const page: ListPage<T, K> = {
@@ -83,10 +111,13 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
     get busy() {
       return list.busy
     },
-    first: () => shown(list.first()),
-    reset: (key: K) => shown(list.reset(key)),
-    next: () => shown(list.next()),
-    refresh: () => shown(list.refresh()),
+    first: () => shown(pageOne(list.first())),
+    reset: (key: K) => {
+      startOver(key)
+      return shown(pageOne(list.reset(key)))
+    },
+    next: () => shown(settled(list.next())),
+    refresh: () => shown(pageOne(list.refresh())),
   }
 
   const auto = options.auto ?? true
@@ -107,7 +138,7 @@ export function useListPage<T, K = undefined>(options: ListPageOptions<T, K>): L
   }
   if (options.pullDown !== false) {
     onPullDownRefresh(async () => {
-      const applied = await quiet(list.refresh()).finally(() => tools.stopPullDownRefresh())
+      const applied = await pageOne(list.refresh()).finally(() => tools.stopPullDownRefresh())
       if (applied) await fill()
     })
   }
