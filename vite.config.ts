@@ -135,6 +135,22 @@ function pageFiles(): Plugin {
   }
 }
 
+/**
+ * The shared pieces, each one file, in the order they are taken (a piece takes with it what it imports
+ * and no earlier piece took): the app's request core, the shop's cart and goods rules with the app's
+ * icons, the paged list, the goods cards, the review stars, the kit's base, its popup and its swipe.
+ */
+const SHARED_PIECES: Array<[string, RegExp]> = [
+  ['core', /[\\/]src[\\/](api[\\/](client|guard|shapes)|lib[\\/](latest|money)|composables[\\/](useSubmit|useFirstRead)|components[\\/]FirstRead|runtime[\\/]prefetch)\b/],
+  ['shop', /[\\/]src[\\/](api[\\/](cart|member)|composables[\\/](useCardCart|useLazyLayer)|domain[\\/](goods|cart|cartAction)|assets[\\/]icons[\\/])/],
+  ['list', /[\\/]src[\\/](composables[\\/]useListPage|domain[\\/]paging|components[\\/]LoadMore)\b/],
+  ['cards', /[\\/]src[\\/](domain[\\/]catalogue|api[\\/]catalogue|components[\\/]GoodsCard)\b/],
+  ['review', /[\\/]src[\\/](domain[\\/]review|api[\\/]review|components[\\/]StarRow)\b/],
+  ['kit', /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style))[\\/]/],
+  ['kit-popup', /[\\/]node_modules[\\/]vant[\\/]es[\\/](popup|icon|badge|overlay|config-provider)[\\/]/],
+  ['kit-swipe', /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/],
+]
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -154,6 +170,15 @@ export default defineConfig({
     // pages are fetched while idle). This keeps the start code from growing with every page.
     modulePreload: { resolveDependencies: (_file, deps, ctx) => (ctx.hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps) },
     chunkSizeWarningLimit: 200,
+    // Pieces that many pages share travel as a few files rather than as many small ones, so that a page
+    // opens with few requests; what the start needs stays in the start.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'framework', test: /[\\/]node_modules[\\/](@vue|vue|pinia)[\\/]/, tags: ['$initial'], priority: SHARED_PIECES.length + 2 }, { name: 'start', tags: ['$initial'], priority: SHARED_PIECES.length + 1 }, ...SHARED_PIECES.map(([name, test], i) => ({ name, test, priority: SHARED_PIECES.length - i }))],
+        },
+      },
+    },
     assetsInlineLimit: 2048,
   },
   test: {

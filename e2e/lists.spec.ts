@@ -17,3 +17,25 @@ test('a list whose first page does not fill the screen shows its next page witho
   await expect(top.getByText('没有更多了')).toBeVisible()
   expect(asked).toEqual(['1', '2'])
 })
+
+test('a page covered by another asks for no next page, and shows its rows again on back', async ({ page, standin }) => {
+  void standin // a fresh stand-in state
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.goto('/')
+  const home = topPage(page)
+  await expect(home.locator('.goods-card').first()).toBeVisible()
+  // Let the home settle (its filling reads done) before it is covered.
+  await page.waitForLoadState('networkidle')
+  const cards = await home.locator('.goods-card').count()
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/\/blade-goods\/recommend\?/.test(r.url())) asked.push(r.url())
+  })
+  await home.locator('.goods-card').first().click()
+  await expect(page.locator('.page-frame[data-route="/pages/product/product"]')).toBeVisible()
+  await page.waitForTimeout(800)
+  expect(asked).toEqual([])
+  await page.goBack()
+  await expect(topPage(page).locator('.goods-card')).toHaveCount(cards)
+  expect(asked).toEqual([])
+})

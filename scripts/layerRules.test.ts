@@ -13,6 +13,7 @@ describe('the layer rule', () => {
     ['domain/goods.ts', 'common/url.ts', false, false, null],
     ['domain/goodsPoster.ts', 'platform/types.ts', false, true, null],
     ['domain/goods.ts', 'lossless-json', true, false, null],
+    ['pages/product/product.vue', 'assets/icons/cart.svg', false, false, null],
     ['runtime/stack.ts', 'vue', true, false, null],
     ['runtime/stack.ts', 'common/url.ts', false, false, 'runtime/ may not import common/ (it sits above)'],
     ['platform/h5/http.ts', 'common/url.ts', false, false, 'platform/ may not import common/ (it sits above)'],

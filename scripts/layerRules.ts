@@ -5,6 +5,7 @@
  * besides its own modules and lib/ it takes only the plain helpers of common/ (url, money, config);
  * anything else only as types. lib/ and domain/ take no Vue. The page runtime finds the pages by a
  * file pattern (import.meta.glob in runtime/pages.ts), not by an import: that is how routes map to pages.
+ * The pictures in assets/ import nothing and any layer may show them.
  */
 
 export const LAYERS = ['lib', 'runtime', 'platform', 'common', 'store', 'api', 'domain', 'composables', 'components', 'pages'] as const
@@ -59,6 +60,7 @@ export function crossing(edge: ImportEdge): string | null {
     if ((from === 'lib' || from === 'domain') && VUE_PACKAGES.test(edge.to) && !edge.typeOnly) return `${from}/ takes no Vue`
     return null
   }
+  if (edge.to.startsWith('assets/')) return null
   const to = layerOf(edge.to.includes('.') ? edge.to : edge.to + '.ts')
   if (!to) return `${from}/ imports ${edge.to}, which belongs to no layer`
   if (RANK[to] > RANK[from]) return `${from}/ may not import ${to}/ (it sits above)`

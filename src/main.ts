@@ -2,9 +2,13 @@ import { installPlatform } from '@/platform'
 import { h5Platform } from '@/platform/h5'
 import { setDialogLayers } from '@/platform/h5/ui'
 import { buildApp, swallowRequestFailures } from './app'
-// After the app's own modules, so the theme and the shared rules come after the kit's base styles.
+// The kit's base rules come with the start (nearly every page's controls need them), after the app's
+// own modules, so the theme and the shared rules come after them.
+import 'vant/es/style/base.css'
 import './styles/theme.css'
 import './styles/footBar.css'
+import './styles/firstRead.css'
+import './styles/starRow.css'
 import { openAddress, startHistorySync } from '@/runtime/history'
 import { installKeyboardTaps } from '@/runtime/controls'
 import { openTopLayer } from '@/runtime/overlays'

@@ -28,6 +28,20 @@ describe('reading answers', () => {
     const v = parseJson('{"id":1500000000000000001,"n":12,"p":12.5,"neg":-9007199254740993,"list":[1300000000000000001]}') as Record<string, unknown>
     expect(v).toEqual({ id: '1500000000000000001', n: 12, p: 12.5, neg: '-9007199254740993', list: ['1300000000000000001'] })
   })
+
+  it.each([
+    ['digits inside a string stay as they are', '{"t":"id 1500000000000000001 \\" 1500000000000000002"}', { t: 'id 1500000000000000001 " 1500000000000000002' }],
+    ['a string ending in an escaped backslash', '["a\\\\",1500000000000000001]', ['a\\', '1500000000000000001']],
+    ['a 16-digit whole number a double holds', '[1234567890123456,9007199254740991]', [1234567890123456, 9007199254740991]],
+    ['long numbers with a fraction or an exponent are numbers', '[12345678901234567.5,1500000000000000001e2]', [Number('12345678901234567.5'), Number('1500000000000000001e2')]],
+    ['keys and nesting', '{"a":{"b":[{"id":-1500000000000000001}]},"1500000000000000001":1}', { a: { b: [{ id: '-1500000000000000001' }] }, '1500000000000000001': 1 }],
+  ])('%s', (_name, text, expected) => {
+    expect(parseJson(text)).toEqual(expected)
+  })
+
+  it.each(['{', '00000000000000000001', '[1500000000000000001', '"1500000000000000001', ''])('text that is no JSON throws: %j', (text) => {
+    expect(() => parseJson(text)).toThrow()
+  })
 })
 
 describe('sample data', () => {

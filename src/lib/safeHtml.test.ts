@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { safeHtml, frameSandbox } from './safeHtml'
+import { safeHtml } from './safeHtml'
+import { frameSandbox } from './frameSandbox'
 
 /** The elements and attributes left in sanitized HTML, parsed as the page would parse it. */
 function parsed(html: string) {
