@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { rows, startRows, type Row } from './src/runtime/pageRows'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -74,9 +75,12 @@ function kitCssLayer(): Plugin {
  * files, while the app's own code is still on its way; it names the table for the app's page loader.
  * Stylesheets are listed the most shared (the kit's) first and the page's own last, so page rules win.
  */
+const settingsOf = (row: Row) => ({ title: row[1], ...(row[2] || {}) })
+const rowByPath = new Map<string, Row>(rows.map((r) => [r[0], r]))
+
 function pageFiles(): Plugin {
   let outDir = 'dist'
-  let lists: Record<string, string[]> = {}
+  let lists: Record<string, { files: string[]; settings: ReturnType<typeof settingsOf> }> = {}
   let tableName = ''
   let tableText = ''
   return {
@@ -115,7 +119,9 @@ function pageFiles(): Plugin {
         }
         lists = {}
         for (const [route, js, css] of pages.sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
-          lists[route] = [...js, ...css.sort((a, b) => (shared.get(b) || 0) - (shared.get(a) || 0))]
+          const row = rowByPath.get(route)
+          if (!row) continue
+          lists[route] = { files: [...js, ...css.sort((a, b) => (shared.get(b) || 0) - (shared.get(a) || 0))], settings: settingsOf(row) }
         }
         tableText = JSON.stringify(lists)
         tableName = `assets/pages-${createHash('sha256').update(tableText).digest('base64url').slice(0, 8)}.json`
@@ -153,6 +159,9 @@ const SHARED_PIECES: Array<[string, RegExp]> = [
 
 export default defineConfig({
   base: './',
+  // The start knows every route and the rows of the pages it opens by itself; every other page's row
+  // comes with the list of its files.
+  define: { __PAGE_ROUTES__: JSON.stringify({ paths: rows.map((r) => r[0]), rows: startRows(rows) }) },
   plugins: [
     kitIconFontFile(),
     kitCssLayer(),

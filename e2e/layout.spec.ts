@@ -1,5 +1,7 @@
 import { test, expect, signInAsDemo } from './support'
-import { routes } from '../src/runtime/pageTable'
+import { rows } from '../src/runtime/pageRows'
+
+const routes = rows.map(([path]) => ({ path }))
 
 /** Queries that open a route on a record the stand-in knows, where the route reads one. */
 const EGG = '1900000000000000101'

@@ -5,7 +5,7 @@ import { test, expect, signInAsDemo, topPage, openRoute } from './support'
 
 /** How the build lists a route's files: its chunk first, then the code it imports and the stylesheets. */
 const dist = process.env.DIST_DIR || 'dist'
-const routeFiles = (route: string): string[] => JSON.parse(readFileSync(join(dist, 'routes', route + '.json'), 'utf8'))
+const routeFiles = (route: string): string[] => JSON.parse(readFileSync(join(dist, 'routes', route + '.json'), 'utf8')).files
 const startFiles = () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   return new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]))
@@ -117,4 +117,27 @@ test('the category page and the signed-in cart show no empty picture while their
   await expect(topPage(page).locator('.cart__empty')).toHaveCount(0)
   release()
   await expect(topPage(page).locator('.cart__line, .cart__empty').first()).toBeVisible()
+})
+
+test("a page's title comes with its list of files: opened by its address, and tapped before the table of all pages arrived", async ({ page }) => {
+  await openRoute(page, '/pages/set/set')
+  await expect(topPage(page).locator('.title-bar')).toContainText('设置')
+
+  // The table of all pages is held: the wallet tapped meanwhile shows its title once the table is in.
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/pages-[\w-]+\.json$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await signInAsDemo(page)
+  await page.goto('about:blank')
+  await openRoute(page, '/pages/user/user')
+  const balance = topPage(page).locator('.member__figure', { hasText: '余额（元）' }).locator('.member__figure-value')
+  await expect(balance).toHaveText('500.00')
+  await balance.click()
+  await page.waitForTimeout(300)
+  release()
+  await expect(topPage(page).locator('.wallet__balance')).toHaveText('500.00')
+  await expect(topPage(page).locator('.title-bar')).toContainText('我的钱包')
 })

@@ -60,9 +60,9 @@ if (lists.length !== 1) {
   console.error(`expected one table of page files in ${dist}/assets, found ${lists.length}`)
   process.exit(1)
 }
-const table = JSON.parse(readFileSync(join(dist, 'assets', lists[0]), 'utf8')) as Record<string, string[]>
+const table = JSON.parse(readFileSync(join(dist, 'assets', lists[0]), 'utf8')) as Record<string, { files: string[] }>
 let biggest = { route: '', size: 0 }
-for (const [route, files] of Object.entries(table)) {
+for (const [route, { files }] of Object.entries(table)) {
   const js = closure(files.filter((f) => f.endsWith('.js')), start)
   const size = [...js].reduce((s, f) => s + gz(f), 0)
   if (size > biggest.size) biggest = { route, size }

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { linkAction } from './links'
-import { routeByPath } from './pageTable'
+import { linkAction, routeOf } from './links'
 
 describe('configured links', () => {
   it.each([
@@ -18,6 +17,6 @@ describe('configured links', () => {
     ['', null],
     [undefined, null],
   ])('%j leads to %j', (link, action) => {
-    expect(linkAction(link, (path) => routeByPath.get(path))).toEqual(action)
+    expect(linkAction(link, routeOf)).toEqual(action)
   })
 })

@@ -1,6 +1,6 @@
 /** Configured links (the shop's home sections and the like): where one may lead, and opening it. */
 import { isWebAddress, splitUrl, withQuery } from '@/lib/url'
-import { routeByPath, type RoutePath, type RouteUrl } from './pageTable'
+import { hasRoute, isTabRoute, type RoutePath, type RouteUrl } from './pageTable'
 import { navigateTo, switchTab } from './stack'
 
 export const WEB_VIEW_PAGE: RoutePath = '/pages/public/navUrl'
@@ -28,9 +28,12 @@ export function linkAction(link: unknown, routeOf: RouteOf): LinkAction {
   return { kind: 'open', url: (q < 0 ? entry.path : entry.path + text.slice(q)) as RouteUrl }
 }
 
+/** The app's route at a path, if it has one. */
+export const routeOf: RouteOf = (path) => (hasRoute(path) ? { path, tab: isTabRoute(path) } : undefined)
+
 /** Opens a configured link as the page table allows: tab pages are switched to, web addresses shown in the web view. */
 export function openLink(link: unknown): void {
-  const action = linkAction(link, (path) => routeByPath.get(path))
+  const action = linkAction(link, routeOf)
   if (!action) return
   if (action.kind === 'tab') switchTab(action.url)
   else navigateTo(action.url)

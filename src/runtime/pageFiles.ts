@@ -1,16 +1,30 @@
 /**
  * A page's files asked for in one round. The build lists, for every route, its chunk (first), the code
- * it imports beyond the start, and their stylesheets (the kit's first, the page's own last). The page
- * head has already asked for the opening route's list and files; the table of all routes is fetched
- * when the app is idle or when a page not yet listed is opened.
+ * it imports beyond the start, and their stylesheets (the kit's first, the page's own last), with the
+ * page's title and window settings. The page head has already asked for the opening route's list and
+ * files; the table of all routes is fetched when the app is idle or when a page not yet listed is opened.
  */
+import { learnRoute } from './pageTable'
+
+/** A route's list as the build writes it. */
+interface RouteList {
+  files: string[]
+  settings?: unknown
+}
+
+/** The files of a list, its settings taken in by the page table (a list of another form names no file). */
+function read(path: string, list: unknown): string[] | undefined {
+  if (!list || typeof list !== 'object' || !Array.isArray((list as RouteList).files)) return undefined
+  learnRoute(path, (list as RouteList).settings)
+  return (list as RouteList).files.filter((f): f is string => typeof f === 'string')
+}
 
 interface OpeningFiles {
   /** The table of every route's files. */
   table: string
   /** The route the address opened, and its list as the page head asked for it. */
   route?: string
-  files?: Promise<string[]>
+  files?: Promise<unknown>
 }
 
 const opening = (): OpeningFiles | undefined => (globalThis as { __pageFiles?: OpeningFiles }).__pageFiles
@@ -22,10 +36,19 @@ export function routeTable(priority: 'high' | 'low' = 'high'): Promise<Record<st
   const name = opening()?.table
   if (!name) return Promise.resolve({})
   if (!table) {
-    table = fetch(name, { priority } as RequestInit).then((r) => {
-      if (!r.ok) throw new Error('page table: ' + r.status)
-      return r.json() as Promise<Record<string, string[]>>
-    })
+    table = fetch(name, { priority } as RequestInit)
+      .then((r) => {
+        if (!r.ok) throw new Error('page table: ' + r.status)
+        return r.json() as Promise<Record<string, unknown>>
+      })
+      .then((lists) => {
+        const out: Record<string, string[]> = {}
+        for (const [path, list] of Object.entries(lists || {})) {
+          const files = read(path, list)
+          if (files) out[path] = files
+        }
+        return out
+      })
     table.catch(() => (table = null))
   }
   return table
@@ -41,7 +64,8 @@ export async function filesOf(path: string): Promise<string[] | undefined> {
   const o = opening()
   if (o?.files && o.route === path) {
     try {
-      return await o.files
+      const files = read(path, await o.files)
+      if (files) return files
     } catch {
       /* the list failed: the table has it too */
     }

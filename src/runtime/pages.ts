@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { Loader, PageModule } from './pageModules'
-import { routeByPath } from './pageTable'
+import { hasRoute } from './pageTable'
 import { filesOf, loadFiles } from './pageFiles'
 
 /**
@@ -29,7 +29,7 @@ const bundled = (path: string): Promise<PageModule> =>
 
 const built = new Map<string, Loader>()
 function builtLoader(path: string): Loader | undefined {
-  if (!routeByPath.has(path)) return undefined
+  if (!hasRoute(path)) return undefined
   let load = built.get(path)
   if (!load) {
     load = () => filesOf(path).then((files) => (files?.length ? loadFiles<PageModule>(files) : bundled(path)))
@@ -56,5 +56,5 @@ export function clearPageOverrides(): void {
 }
 
 export function hasPage(path: string): boolean {
-  return devLoaders ? devLoaders.has(path) : routeByPath.has(path)
+  return devLoaders ? devLoaders.has(path) : hasRoute(path)
 }

@@ -5,8 +5,11 @@ import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPa
 import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools, useBackClose } from './lifecycle'
 import { Popup, ActionSheet } from 'vant'
 import { prePage } from '@/common/page'
-import { routes } from './pageTable'
+import { rows } from './pageRows'
+import { entryOf } from './pageTable'
 import { hasPage } from './pages'
+
+const routes = rows.map(([path, title, s]) => entryOf(path, { title, ...(s || {}) }))
 
 let app: Harness
 afterEach(() => {

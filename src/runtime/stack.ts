@@ -1,5 +1,5 @@
 import { reactive, markRaw, computed } from 'vue'
-import { routeByPath, isTabRoute, ENTRY_PAGE, type RouteEntry, type RouteUrl } from './pageTable'
+import { routeEntry, isTabRoute, onRouteLearned, ENTRY_PAGE, type RouteEntry, type RouteUrl } from './pageTable'
 import { splitUrl } from '@/lib/url'
 
 export type Query = Record<string, string>
@@ -45,14 +45,26 @@ export interface PageEntry {
 /** What a page exposes (defineExpose): each page its own fields; prePage<T>() names the contract a caller uses. */
 export type Exposed = Record<string, unknown>
 
-/** An unknown route: the page table has no such page. */
-const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {} })
+/**
+ * A route whose settings are not known yet (they arrive with its list of files, before its code), or
+ * no route at all: no title, the plain bar. A tab page is always known.
+ */
+const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {}, tab: isTabRoute(path) || undefined })
 
 let nextId = 1
 const state = reactive({
   stack: [] as PageEntry[],
   tabs: [] as PageEntry[],
   badges: [] as Array<{ text?: string; dot?: boolean }>,
+})
+
+// A page opened before its settings were known takes them in as they arrive: its title, its bar.
+onRouteLearned((settings) => {
+  for (const e of [...state.stack, ...state.tabs]) {
+    if (e.path !== settings.path || e.settings === settings) continue
+    if (e.settings.title === '' && e.title === '') e.title = settings.title ?? ''
+    e.settings = markRaw(settings)
+  }
 })
 
 type StackListener = (kind: 'push' | 'replace' | 'back' | 'reset' | 'overlay', info: { delta?: number }) => void
@@ -67,7 +79,7 @@ function emit(kind: Parameters<StackListener>[0], info: { delta?: number } = {})
 
 function newEntry(url: string, animate: boolean): PageEntry {
   const { path, query } = splitUrl(url)
-  const settings = routeByPath.get(path) || unknownRoute(path)
+  const settings = routeEntry(path) || unknownRoute(path)
   return reactive({
     id: nextId++,
     path,
