@@ -125,7 +125,7 @@ function pageFiles(): Plugin {
         }
         tableText = JSON.stringify(lists)
         tableName = `assets/pages-${createHash('sha256').update(tableText).digest('base64url').slice(0, 8)}.json`
-        const script = `(function(){var p=self.__pageFiles={table:"./${tableName}"},r=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";if(!/^pages\\/[\\w-]+\\/[\\w-]+$/.test(r))return;p.route="/"+r;p.files=fetch("./routes/"+r+".json").then(function(a){if(!a.ok)throw Error(a.status);return a.json()}).then(function(d){for(var i=0;i<d.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(d[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href="./"+d[i];document.head.appendChild(l)}return d});p.files.catch(function(){})})()`
+        const script = `(function(){var p=self.__pageFiles={table:"./${tableName}"},r=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";if(!/^pages\\/[\\w-]+\\/[\\w-]+$/.test(r))return;p.route="/"+r;p.files=fetch("./routes/"+r+".json").then(function(a){if(!a.ok)throw Error(a.status);return a.json()}).then(function(d){for(var f=d&&d.files||[],i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href="./"+f[i];document.head.appendChild(l)}return d});p.files.catch(function(){})})()`
         return html.replace('</title>', '</title>\n    <script>' + script + '</script>')
       },
     },

@@ -92,6 +92,9 @@ test('an address opens its page in one round, and no prefetch starts before the 
   expect(homeAsked.length).toBe(home.size)
   const firstArrival = Math.min(...homeAsked.map((s) => s.end ?? Infinity))
   for (const s of homeAsked) expect(s.start, `${s.file} asked for after a file of the round arrived`).toBeLessThan(firstArrival)
+  // The page head asked for them while the app's own code was still on its way.
+  const startArrived = Math.min(...seen.filter((s) => start.has(s.file) && s.file.endsWith('.js')).map((s) => s.end ?? Infinity))
+  for (const s of homeAsked) expect(s.start, `${s.file} asked for only once the app's code had arrived`).toBeLessThan(startArrived)
   const prefetched = seen.filter((s) => /^assets\//.test(s.file) && !home.has(s.file) && !start.has(s.file) && !/^assets\/.*\.(png|svg|jpg|woff2)$/.test(s.file))
   expect(prefetched.length).toBeGreaterThan(0)
   expect(answered).toBeLessThan(Infinity)
