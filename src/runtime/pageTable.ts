@@ -4,8 +4,7 @@
  * in); the settings of every other page arrive with the list of that page's files, before its code
  * (`learnRoute`). The dev server and the tests know every row from the start.
  */
-import type { Row, rows as allRowsType } from './pageRows'
-import { rows as allRows } from './pageRows'
+import { rows as allRows, type Row } from './pageRows'
 
 export interface WindowSettings {
   /** Title-bar text; null where the page has none of its own (it sets one at run time or draws its own bar). */
@@ -26,7 +25,7 @@ export interface RouteEntry extends WindowSettings {
 }
 
 /** Every route of the app: a misspelt route does not compile. */
-export type RoutePath = (typeof allRowsType)[number][0]
+export type RoutePath = (typeof allRows)[number][0]
 /** A route with or without its query text. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
@@ -41,8 +40,7 @@ const known: StartRoutes = import.meta.env.PROD ? __PAGE_ROUTES__ : { paths: all
 
 /** A row as the runtime reads it. */
 export function entryOf(path: string, settings: WindowSettings): RouteEntry {
-  const entry: RouteEntry = { ...settings, title: settings.title ?? null, path, meta: settings.tab ? { isTabBar: true, isQuit: true } : {} }
-  return entry
+  return { ...settings, title: settings.title ?? null, path, meta: settings.tab ? { isTabBar: true, isQuit: true } : {} }
 }
 
 const paths = new Set(known.paths)
