@@ -143,12 +143,12 @@ function pageFiles(): Plugin {
 
 /**
  * The shared pieces, each one file, in the order they are taken (a piece takes with it what it imports
- * and no earlier piece took): the app's request core, the shop's cart and goods rules with the app's
- * icons, the paged list, the goods cards, the review stars, the kit's base, its popup and its swipe.
+ * and no earlier piece took): the app's request core, the shop's cart and goods rules with the cart
+ * icon, the paged list, the goods cards, the review stars, the kit's base, its popup and its swipe.
  */
 const SHARED_PIECES: Array<[string, RegExp]> = [
   ['core', /[\\/]src[\\/](api[\\/](client|guard|shapes)|lib[\\/](latest|money)|composables[\\/](useSubmit|useFirstRead)|components[\\/]FirstRead|runtime[\\/]prefetch)\b/],
-  ['shop', /[\\/]src[\\/](api[\\/](cart|member)|composables[\\/](useCardCart|useLazyLayer)|domain[\\/](goods|cart|cartAction)|assets[\\/]icons[\\/])/],
+  ['shop', /[\\/]src[\\/](api[\\/](cart|member)|composables[\\/](useCardCart|useLazyLayer)|domain[\\/](goods|cart|cartAction)|assets[\\/]icons[\\/]cart\.svg)/],
   ['list', /[\\/]src[\\/](composables[\\/]useListPage|domain[\\/]paging|components[\\/]LoadMore)\b/],
   ['cards', /[\\/]src[\\/](domain[\\/]catalogue|api[\\/]catalogue|components[\\/]GoodsCard)\b/],
   ['review', /[\\/]src[\\/](domain[\\/]review|api[\\/]review|components[\\/]StarRow)\b/],
