@@ -37,23 +37,29 @@ export function watchNetwork(): void {
 
 type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void }
 
-/** Runs `fn` once the network is quiet and the browser idle; answers a cancel. */
-export function whenQuiet(fn: () => void): () => void {
+/**
+ * Runs `fn` once the network is quiet and the browser idle, or after `longest` ms at the latest when
+ * given (work the shopper waits for, should a request hang); answers a cancel.
+ */
+export function whenQuiet(fn: () => void, longest?: number): () => void {
   let done = false
   let timer: ReturnType<typeof setTimeout> | undefined
   let idle: number | undefined
+  let latest: ReturnType<typeof setTimeout> | undefined
   const w = (typeof window !== 'undefined' ? window : undefined) as IdleWindow | undefined
+  const run = () => {
+    if (done) return
+    done = true
+    if (latest !== undefined) clearTimeout(latest)
+    fn()
+  }
+  if (longest !== undefined) latest = setTimeout(run, longest)
   const check = () => {
     if (done) return
     const calm = inFlight === 0 && now() - lastActivity >= QUIET_MS
     if (!calm) {
       timer = setTimeout(check, 100)
       return
-    }
-    const run = () => {
-      if (done) return
-      done = true
-      fn()
     }
     if (w?.requestIdleCallback) idle = w.requestIdleCallback(run, { timeout: 1000 })
     else timer = setTimeout(run, 50)
@@ -62,6 +68,7 @@ export function whenQuiet(fn: () => void): () => void {
   return () => {
     done = true
     if (timer !== undefined) clearTimeout(timer)
+    if (latest !== undefined) clearTimeout(latest)
     if (idle !== undefined) w?.cancelIdleCallback?.(idle)
   }
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { startApp, DEMO_RECORD, type Harness } from '@/test/harness'
 import { ok, answer, type FakeReply } from '@/platform/fake'
 import { currentEntry } from '@/runtime/stack'
@@ -97,8 +97,9 @@ describe('goods detail: load', () => {
 
   it('renders the goods HTML without its script and event attributes', async () => {
     await openGoods(EGG)
+    // The description's sanitizer loads once the page's reads are done and the network is quiet.
+    await vi.waitFor(() => expect(app.page().querySelector('.product__content')!.innerHTML).toContain('清晨现捡'))
     const html = app.page().querySelector('.product__content')!.innerHTML
-    expect(html).toContain('清晨现捡')
     expect(html).toContain('<img')
     expect(html).not.toMatch(/script|onerror/)
   })
