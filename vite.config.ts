@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { rows, startRows, type Row } from './src/runtime/pageRows'
+import { rows, settingsOf, startRows, type Row } from './src/runtime/pageRows'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -75,7 +75,6 @@ function kitCssLayer(): Plugin {
  * files, while the app's own code is still on its way; it names the table for the app's page loader.
  * Stylesheets are listed the most shared (the kit's) first and the page's own last, so page rules win.
  */
-const settingsOf = (row: Row) => ({ title: row[1], ...(row[2] || {}) })
 const rowByPath = new Map<string, Row>(rows.map((r) => [r[0], r]))
 
 function pageFiles(): Plugin {

@@ -126,6 +126,11 @@ export const rows = [
   ['/pages/user/income', '收益'],
 ] as const satisfies readonly Row[]
 
+/** A row's title and window settings, as one record. */
+export function settingsOf(row: Row): WindowSettings {
+  return { title: row[1], ...(row[2] || {}) }
+}
+
 /** The rows the start needs by itself: the entry page, the tab pages and the pages that slide in. */
 export function startRows(all: readonly Row[]): Row[] {
   return all.filter((r, i) => i === 0 || r[2]?.tab || r[2]?.slideIn)

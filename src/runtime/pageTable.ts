@@ -4,7 +4,7 @@
  * in); the settings of every other page arrive with the list of that page's files, before its code
  * (`learnRoute`). The dev server and the tests know every row from the start.
  */
-import { rows as allRows, type Row } from './pageRows'
+import { rows as allRows, settingsOf, type Row } from './pageRows'
 
 export interface WindowSettings {
   /** Title-bar text; null where the page has none of its own (it sets one at run time or draws its own bar). */
@@ -44,7 +44,7 @@ export function entryOf(path: string, settings: WindowSettings): RouteEntry {
 }
 
 const paths = new Set(known.paths)
-const learned = new Map<string, RouteEntry>(known.rows.map(([path, title, s]) => [path, entryOf(path, { title, ...(s || {}) })]))
+const learned = new Map<string, RouteEntry>(known.rows.map((row) => [row[0], entryOf(row[0], settingsOf(row))]))
 const listeners: Array<(entry: RouteEntry) => void> = []
 
 export const ENTRY_PAGE = known.paths[0] as RoutePath

@@ -5,11 +5,11 @@ import { navigateTo, redirectTo, switchTab, navigateBack, reLaunch, getCurrentPa
 import { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, usePageTools, useBackClose } from './lifecycle'
 import { Popup, ActionSheet } from 'vant'
 import { prePage } from '@/common/page'
-import { rows } from './pageRows'
+import { rows, settingsOf } from './pageRows'
 import { entryOf } from './pageTable'
 import { hasPage } from './pages'
 
-const routes = rows.map(([path, title, s]) => entryOf(path, { title, ...(s || {}) }))
+const routes = rows.map((row) => entryOf(row[0], settingsOf(row)))
 
 let app: Harness
 afterEach(() => {

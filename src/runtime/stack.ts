@@ -47,9 +47,9 @@ export type Exposed = Record<string, unknown>
 
 /**
  * A route whose settings are not known yet (they arrive with its list of files, before its code), or
- * no route at all: no title, the plain bar. A tab page is always known.
+ * no route at all: no title, the plain bar. Tab pages are known from the start.
  */
-const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {}, tab: isTabRoute(path) || undefined })
+const unknownRoute = (path: string): RouteEntry => ({ path, title: '', meta: {} })
 
 let nextId = 1
 const state = reactive({
